@@ -1,0 +1,84 @@
+// The shopping cart. Lines keep the shopper's choice; prices and stock come from the product records.
+import type { DemoData } from '../fixtures'
+import type { CartLine } from '../fixtures/cart'
+import { fail, ok } from '../reply'
+import { intArg, type HandlerTable } from '../request'
+import { callingUser } from './user'
+
+/** Money as the service's database gives it: text with two decimals. */
+function money(amount: number): string {
+  return amount.toFixed(2)
+}
+
+function findItem(store: DemoData, productId: number | undefined, attrId: number | undefined) {
+  const product = store.products.find((candidate) => candidate.pk_id === productId)
+  const attr = product?.attrs.find((candidate) => candidate.pk_id === attrId)
+  return { product, attr }
+}
+
+/** A cart line as the app receives it; some numbers come as text, as the real service sends them. */
+function cartRow(store: DemoData, line: CartLine): Record<string, unknown> | undefined {
+  const { product, attr } = findItem(store, line.product_id, line.attr_id)
+  if (!product || !attr) return undefined
+  return {
+    pk_id: line.pk_id,
+    product_id: product.pk_id,
+    attr_id: attr.pk_id,
+    standard: attr.standard,
+    product_name: product.name,
+    product_img: product.img,
+    price: money(attr.price),
+    ...(attr.r_price !== undefined ? { r_price: money(attr.r_price) } : {}),
+    rebate: money(product.rebate),
+    vip_price: money(attr.vip_price),
+    num: line.num,
+    max_num: String(product.max_num),
+    min_num: product.min_num,
+    stock_num: attr.stock_num,
+    purchase_quantity: product.purchase_quantity,
+    is_online: product.is_online,
+  }
+}
+
+export const cartHandlers: HandlerTable = {
+  '/webapi/GetMallShoppingCartList': (input) => {
+    const { store } = input.ctx
+    const user = callingUser(input)
+    if (!user) return ok([])
+    const rows = store.cart.filter((line) => line.users_id === user.pk_id).map((line) => cartRow(store, line))
+    return ok(rows.filter((row) => row !== undefined))
+  },
+
+  /** Adds the chosen variant to the cart, or adds to the count of a line already holding it. */
+  '/webapi/AddMallShoppingCart': (input) => {
+    const { store } = input.ctx
+    const user = callingUser(input)
+    if (!user) return fail('请先登录')
+    const productId = intArg(input, 'product_id')
+    const { product, attr } = findItem(store, productId, intArg(input, 'attr_id'))
+    if (!product) return fail('商品不存在')
+    if (product.is_online !== 1) return fail('商品已下架')
+    if (!attr) return fail('请选择商品规格')
+    const num = intArg(input, 'num') ?? 1
+    if (num < 1) return fail('购买数量有误')
+
+    const line = store.cart.find(
+      (candidate) =>
+        candidate.users_id === user.pk_id &&
+        candidate.product_id === product.pk_id &&
+        candidate.attr_id === attr.pk_id,
+    )
+    const total = (line?.num ?? 0) + num
+    if (total > attr.stock_num) return fail('库存不足')
+    if (line) line.num = total
+    else
+      store.cart.push({
+        pk_id: store.nextCartLineId++,
+        users_id: user.pk_id,
+        product_id: product.pk_id,
+        attr_id: attr.pk_id,
+        num,
+      })
+    return ok('')
+  },
+}

@@ -1,0 +1,35 @@
+// The build's settings, read once from the environment at build time (see .env for the defaults).
+const env = import.meta.env
+
+function text(value: string | undefined): string {
+  return (value ?? '').trim()
+}
+
+/** A base address without a trailing slash, so operation paths can be appended to it. */
+function base(value: string | undefined): string {
+  return text(value).replace(/\/+$/, '')
+}
+
+export const settings = {
+  businessId: Number(text(env.VITE_BUSINESS_ID)) || 0,
+  appid: text(env.VITE_APPID),
+  alipayAppid: text(env.VITE_ALIPAY_APPID),
+  tenantApi: base(env.VITE_TENANT_API),
+  adminApi: base(env.VITE_ADMIN_API),
+  webUrl: text(env.VITE_WEB_URL),
+  tripApi: base(env.VITE_TRIP_API),
+  deviceApi: base(env.VITE_DEVICE_API),
+  mapKey: text(env.VITE_MAP_KEY),
+  chatUrl: text(env.VITE_CHAT_URL),
+  chatSysnum: text(env.VITE_CHAT_SYSNUM),
+  livePlayerAppid: text(env.VITE_LIVE_PLAYER_APPID),
+  defaultImage: text(env.VITE_DEFAULT_IMAGE),
+  parkAreas: [
+    { label: text(env.VITE_PARK_AREA_1_LABEL), value: text(env.VITE_PARK_AREA_1_KEY) },
+    { label: text(env.VITE_PARK_AREA_2_LABEL), value: text(env.VITE_PARK_AREA_2_KEY) },
+  ],
+  devHost: text(env.VITE_DEV_HOST),
+  channel: text(env.VITE_CHANNEL),
+} as const
+
+export type Settings = typeof settings

@@ -1,0 +1,33 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BUSINESS_ID: string
+  readonly VITE_APPID: string
+  readonly VITE_ALIPAY_APPID: string
+  readonly VITE_TENANT_API: string
+  readonly VITE_ADMIN_API: string
+  readonly VITE_WEB_URL: string
+  readonly VITE_TRIP_API: string
+  readonly VITE_DEVICE_API: string
+  readonly VITE_MAP_KEY: string
+  readonly VITE_CHAT_URL: string
+  readonly VITE_CHAT_SYSNUM: string
+  readonly VITE_LIVE_PLAYER_APPID: string
+  readonly VITE_DEFAULT_IMAGE: string
+  readonly VITE_PARK_AREA_1_KEY: string
+  readonly VITE_PARK_AREA_1_LABEL: string
+  readonly VITE_PARK_AREA_2_KEY: string
+  readonly VITE_PARK_AREA_2_LABEL: string
+  readonly VITE_DEV_HOST: string
+  readonly VITE_CHANNEL: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

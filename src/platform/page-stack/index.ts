@@ -1,0 +1,26 @@
+export {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  pageOf,
+  reLaunch,
+  redirectTo,
+  switchTab,
+  topPage,
+  entryPath,
+} from './stack'
+export type { NavigateResult } from './stack'
+export {
+  hideHomeButton,
+  pageScrollTo,
+  setNavigationBarColor,
+  setNavigationBarTitle,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+} from './page-window'
+export { buildRouteUrl, parseRouteUrl } from './route-url'
+export { EventChannel } from './event-channel'
+export { callHook, PAGE_HOOKS } from './hooks'
+export type { PageHookName } from './hooks'
+export type { PageQuery, PageRecord, PageRouteConfig, NavigateFail } from './types'
+export { default as PageHost } from './PageHost.vue'

@@ -1,0 +1,135 @@
+import qs from 'qs'
+
+// The platform's HTTP client over fetch: form or JSON bodies, a time-out whose failure text is
+// "request:fail timeout", text (parsed as JSON when it is JSON) or binary replies, uploads and downloads.
+
+export interface RequestOptions {
+  url: string
+  method?: 'GET' | 'POST'
+  header?: Record<string, string>
+  data?: Record<string, unknown>
+  timeout?: number
+  responseType?: 'text' | 'arraybuffer'
+}
+
+export interface RequestSuccess<T = unknown> {
+  statusCode: number
+  data: T
+  header: Record<string, string>
+}
+
+export interface RequestFail {
+  errMsg: string
+}
+
+const DEFAULT_TIMEOUT = 60000
+
+function headerValue(headers: Record<string, string>, name: string): string {
+  const key = Object.keys(headers).find((candidate) => candidate.toLowerCase() === name)
+  return key ? headers[key] : ''
+}
+
+function appendQuery(url: string, data: Record<string, unknown>): string {
+  const text = qs.stringify(data)
+  if (!text) return url
+  return url + (url.includes('?') ? '&' : '?') + text
+}
+
+function headersOf(response: Response): Record<string, string> {
+  const result: Record<string, string> = {}
+  response.headers.forEach((value, key) => (result[key] = value))
+  return result
+}
+
+async function withTimeout<T>(
+  kind: string,
+  timeout: number | undefined,
+  run: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, timeout || DEFAULT_TIMEOUT)
+  try {
+    return await run(controller.signal)
+  } catch (error) {
+    if (timedOut) throw { errMsg: `${kind}:fail timeout` } satisfies RequestFail
+    throw {
+      errMsg: `${kind}:fail ${error instanceof Error ? error.message : String(error)}`,
+    } satisfies RequestFail
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+export function request<T = unknown>(options: RequestOptions): Promise<RequestSuccess<T>> {
+  const method = options.method ?? 'GET'
+  const header = { ...(options.header ?? {}) }
+  const data = options.data ?? {}
+  let url = options.url
+  let body: string | undefined
+  if (method === 'GET') url = appendQuery(url, data)
+  else if (headerValue(header, 'content-type').includes('json')) body = JSON.stringify(data)
+  else body = qs.stringify(data)
+  return withTimeout('request', options.timeout, async (signal) => {
+    const response = await fetch(url, { method, headers: header, body, signal })
+    let payload: unknown
+    if (options.responseType === 'arraybuffer') payload = await response.arrayBuffer()
+    else {
+      const text = await response.text()
+      try {
+        payload = JSON.parse(text)
+      } catch {
+        payload = text
+      }
+    }
+    return { statusCode: response.status, data: payload as T, header: headersOf(response) }
+  })
+}
+
+export interface UploadOptions {
+  url: string
+  /** A temporary file path given by a picker (an object address of this page). */
+  filePath: string
+  name: string
+  formData?: Record<string, string>
+  header?: Record<string, string>
+  timeout?: number
+}
+
+export function uploadFile(options: UploadOptions): Promise<RequestSuccess<string>> {
+  return withTimeout('uploadFile', options.timeout, async (signal) => {
+    const file = await (await fetch(options.filePath)).blob()
+    const form = new FormData()
+    for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value)
+    const fileName = file instanceof File ? file.name : fileNameFor(options.filePath, file.type)
+    form.append(options.name, file, fileName)
+    const response = await fetch(options.url, { method: 'POST', body: form, headers: options.header, signal })
+    return { statusCode: response.status, data: await response.text(), header: headersOf(response) }
+  })
+}
+
+function fileNameFor(path: string, type: string): string {
+  const extension = type.split('/')[1]?.replace(/[^a-z0-9]/gi, '') || 'bin'
+  const tail =
+    path
+      .split('/')
+      .pop()
+      ?.replace(/[^\w.-]/g, '') || 'file'
+  return tail.includes('.') ? tail : `${tail}.${extension}`
+}
+
+export interface DownloadSuccess {
+  statusCode: number
+  tempFilePath: string
+}
+
+export function downloadFile(options: { url: string; timeout?: number }): Promise<DownloadSuccess> {
+  return withTimeout('downloadFile', options.timeout, async (signal) => {
+    const response = await fetch(options.url, { signal })
+    const blob = await response.blob()
+    return { statusCode: response.status, tempFilePath: URL.createObjectURL(blob) }
+  })
+}
