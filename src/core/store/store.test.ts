@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { freshStore } from '@/test-support/fresh-store'
 import { getMenuWidth, PERSISTED_FIELDS } from '.'
+import { settings } from '@/core/settings'
 
 const http = vi.hoisted(() => ({ resPost: vi.fn() }))
 vi.mock('@/core/http/request', () => ({ resPost: http.resPost }))
@@ -38,7 +39,7 @@ describe('$uStore and persistence', () => {
     expect(store.vuex_business.pk_id).toBe('')
     expect(store.vuex_superior).toBe('0')
     expect(store.park_area_list.map((area) => area.choice)).toEqual(['1', '2'])
-    expect(store.park_area_list.map((area) => area.value)).toEqual(['Wq4TrNbEx8LuPaVc', 'Ym2KsJh9GfDzRoTe'])
+    expect(store.park_area_list.map((area) => area.value)).toEqual(settings.parkAreas.map((area) => area.value))
     expect(store.vuex_tab_page[0]).toBe('/pages/index/index')
   })
 
