@@ -15,6 +15,8 @@ function chromiumPath(): string {
 
 const SERVICE_PORT = 8787
 const APP_PORT = 4173
+/** The test harness: single panels over the real app core (e2e/harness). */
+export const HARNESS_PORT = 4174
 
 export default defineConfig({
   testDir: 'e2e',
@@ -47,6 +49,11 @@ export default defineConfig({
       url: `http://127.0.0.1:${SERVICE_PORT}/demo/logo.svg`,
       reuseExistingServer: !process.env.CI,
       env: { TENANT_SERVICE_PORT: String(SERVICE_PORT), TENANT_SERVICE_TEST_CONTROL: '1' },
+    },
+    {
+      command: 'npx vite --config e2e/harness/vite.config.ts',
+      url: `http://127.0.0.1:${HARNESS_PORT}`,
+      reuseExistingServer: !process.env.CI,
     },
     {
       command: `npx vite preview --port ${APP_PORT} --strictPort`,

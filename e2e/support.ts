@@ -55,3 +55,11 @@ export const test = base.extend<{ consented: boolean }>({
 })
 
 export { expect }
+
+export const HARNESS = 'http://127.0.0.1:4174'
+
+/** Opens one panel of the test harness. */
+export async function openPanel(page: import('@playwright/test').Page, name: string): Promise<void> {
+  await page.goto(`${HARNESS}/?panel=${name}`)
+  await expect(page.getByTestId('panel')).toBeVisible()
+}

@@ -1,8 +1,10 @@
 import type { PageQuery } from '@/platform/page-stack'
 import type { Launch } from './launch'
 import type { UKit } from './u-kit'
-import type { pageMembers } from './page-members'
+import type { pageMembers } from './page-members/index'
 import type { AppState } from './store'
+import type { ProductLink } from './global-behaviour/to-prod'
+import type { NodeFields } from './global-behaviour/get-fields'
 
 type Members = typeof pageMembers
 type Mapped = Pick<
@@ -28,6 +30,16 @@ declare module 'vue' {
     $isResolve: Launch['$isResolve']
     $u: UKit
     $isLogin(): boolean
+    $login(name?: string, argument?: unknown, failName?: string): Promise<void>
+    $loginSuccess(): void
+    $loginFail(): void
+    $to(link: string): void
+    $toProd(item: ProductLink): void
+    $getFields(selector: string, all?: boolean, sizeOnly?: boolean): Promise<NodeFields | NodeFields[]>
+    readonly formatPictureImg: (list?: string | null) => string
+    loginFunName: string
+    loginFunParams: unknown
+    failName: string | undefined
   }
 
   interface ComponentCustomOptions {

@@ -39,7 +39,9 @@ describe('$uStore and persistence', () => {
     expect(store.vuex_business.pk_id).toBe('')
     expect(store.vuex_superior).toBe('0')
     expect(store.park_area_list.map((area) => area.choice)).toEqual(['1', '2'])
-    expect(store.park_area_list.map((area) => area.value)).toEqual(settings.parkAreas.map((area) => area.value))
+    expect(store.park_area_list.map((area) => area.value)).toEqual(
+      settings.parkAreas.map((area) => area.value),
+    )
     expect(store.vuex_tab_page[0]).toBe('/pages/index/index')
   })
 

@@ -1,0 +1,29 @@
+import type { App, ComponentOptions } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import { useAppStore } from '@/core/store'
+import { $u } from '@/core/u-kit'
+import { globalBehaviour } from '@/core/global-behaviour'
+import { pageMembersPlugin } from '@/core/page-members'
+import { createLaunch } from '@/core/launch'
+import { installPlatform } from '@/platform/app-host'
+
+/** Creates the store (restoring the persisted fields), for code that runs before the app is made. */
+export function createAppStore() {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  useAppStore(pinia)
+  return pinia
+}
+
+/**
+ * Installs, in this order, the store, the UI kit's helpers, the global page behaviour, the page
+ * members and the start-up promise on every component of the app.
+ */
+export function installApp(app: App, pinia = createAppStore()): void {
+  app.use(pinia)
+  installPlatform(app)
+  app.config.globalProperties.$u = $u
+  app.mixin(globalBehaviour as ComponentOptions)
+  app.use(pageMembersPlugin)
+  Object.assign(app.config.globalProperties, createLaunch())
+}
