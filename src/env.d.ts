@@ -20,6 +20,9 @@ interface ImportMetaEnv {
   readonly VITE_PARK_AREA_2_LABEL: string
   readonly VITE_DEV_HOST: string
   readonly VITE_CHANNEL: string
+  readonly VITE_WEB_HOSTS: string
+  readonly VITE_PAY_SIMULATOR: string
+  readonly VITE_STAFF_CHECK_BUSINESS_ID: string
 }
 
 interface ImportMeta {

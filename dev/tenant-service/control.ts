@@ -3,6 +3,7 @@
 // answer garbage.
 import type { FastifyInstance } from 'fastify'
 import { createDemoData, type DemoData } from './fixtures'
+import { paymentControl, registerPaymentTestRoutes } from './payment-control'
 import type { Params } from './request'
 
 /** Faults that hit a set number of upcoming calls. */
@@ -27,7 +28,7 @@ export const HANG_MS = 30_000
 export const ALL_OPERATIONS = '*'
 const LOG_LIMIT = 1000
 const LONGEST_DELAY_MS = 120_000
-const SECRET_FIELDS = new Set(['password', 'pwd'])
+const SECRET_FIELDS = new Set(['password', 'pwd', 'sign_key'])
 
 /** The operation name of a path: its last segment ("/webapi/GetBusinessInfo" → "GetBusinessInfo"). */
 export function operationName(path: string): string {
@@ -223,8 +224,11 @@ function parseControl(body: unknown): Change[] {
         })
         break
       }
-      default:
-        throw new ControlError(`unknown control "${key}"`)
+      default: {
+        const change = paymentControl(key, value)
+        if (typeof change !== 'function') throw new ControlError(change ?? `unknown control "${key}"`)
+        changes.push((state) => change(state.data))
+      }
     }
   }
   return changes
@@ -249,4 +253,5 @@ export function registerTestControl(app: FastifyInstance, state: ServiceState): 
   })
 
   app.get('/__test/log', async () => state.log)
+  registerPaymentTestRoutes(app, () => state.data)
 }

@@ -72,7 +72,7 @@ describe('users', () => {
 
   it('counts per user', async () => {
     expect(await data('/webapi/GetUsersCount', { users_id: '5' })).toEqual({
-      balance: '268.50',
+      balance: '500.00',
       integral: 1280,
       favourite: 6,
       browsing_history: 23,

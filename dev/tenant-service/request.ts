@@ -18,6 +18,8 @@ export interface HandlerContext {
 export interface HandlerInput {
   query: Params
   body: Params
+  /** The body as sent, for form bodies (the order-create calls send JSON text under the form type). */
+  rawBody?: string
   ctx: HandlerContext
 }
 

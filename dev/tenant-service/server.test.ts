@@ -69,7 +69,7 @@ describe('bases and dispatch', () => {
     }
   })
 
-  it('answers an upload, whose body it sets aside, with a refusal', async () => {
+  it('refuses an upload that is not a picture or a video, whatever its name says', async () => {
     const boundary = 'demo-boundary'
     const response = await app.inject({
       method: 'POST',
@@ -77,7 +77,7 @@ describe('bases and dispatch', () => {
       headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
       payload: `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="../../x.png"\r\n\r\nPNG\r\n--${boundary}--\r\n`,
     })
-    expect(response.json()).toEqual({ Status: 0, Message: '暂不支持上传' })
+    expect(response.json()).toEqual({ Status: 0, Message: '只支持图片或视频' })
   })
 })
 

@@ -3,13 +3,17 @@
 // points here; the base decides only how a reply is spelt.
 //
 //   tsx dev/tenant-service/server.ts     listens on 127.0.0.1:$TENANT_SERVICE_PORT (8787)
-import { readdirSync, readFileSync, realpathSync } from 'node:fs'
+import { mkdirSync, readdirSync, readFileSync, realpathSync } from 'node:fs'
 import { dirname, extname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import formbody from '@fastify/formbody'
+import multipart from '@fastify/multipart'
 import { fastify, LogController, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import { HANG_MS, operationName, registerTestControl, ServiceState } from './control'
+import { keepFormRawBody } from './form-raw-body'
 import { handlerRegistry } from './handlers'
+import { attachUpload, MULTIPART_LIMITS, readMultipart, registerUploadedFiles } from './handlers/upload'
+import { registerProvider } from './provider'
 import { BAD_GATEWAY_PAGE, envelope, fail } from './reply'
 import type { Base, Params } from './request'
 
@@ -19,6 +23,8 @@ export interface ServerOptions {
   /** Where log lines go, one JSON line each; nothing is logged without it. */
   logStream?: { write(line: string): void }
   logLevel?: string
+  /** Where uploaded files are stored (created when missing); `uploads/` beside this file by default. */
+  uploadDir?: string
 }
 
 /** Path prefixes of the bases other than the consumer one, which is the bare host. */
@@ -42,6 +48,7 @@ const OPERATION_PREFIXES = [
 ]
 
 const DEMO_DIR = join(dirname(fileURLToPath(import.meta.url)), 'public', 'demo')
+const UPLOAD_DIR = join(dirname(fileURLToPath(import.meta.url)), 'uploads')
 const PICTURE_TYPES: Readonly<Record<string, string>> = {
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
@@ -91,17 +98,22 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     logController: new LogController({ disableRequestLogging: true }),
   })
   const state = new ServiceState(options.testControl === true)
-  const registry = handlerRegistry()
+  const uploadDir = options.uploadDir ?? UPLOAD_DIR
+  mkdirSync(uploadDir, { recursive: true })
+  const registry = handlerRegistry({ uploadDir })
   const pictures = loadDemoPictures()
 
   app.register(formbody)
+  keepFormRawBody(app)
+  // Multipart bodies are read by the call they reach; a file past the size limit is cut and marked.
+  app.register(multipart, { limits: MULTIPART_LIMITS, throwFileSizeLimit: false })
   const parseJson = app.getDefaultJsonParser('error', 'error')
   app.removeContentTypeParser('application/json')
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if (typeof body === 'string' && body.trim() === '') done(null, {})
     else parseJson(request, body as string, done)
   })
-  // Other bodies (multipart uploads, plain text) are read and set aside.
+  // Other bodies (plain text and the like) are read and set aside.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, _body, done) => done(null, undefined))
 
   app.addHook('onRequest', async (_request, reply) => {
@@ -123,9 +135,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (!isOperationPath(path)) return reply.code(404).send({ Status: 0, Message: '页面不存在' })
 
     const query = fields(request.query)
-    const body = fields(request.body)
+    const upload = request.isMultipart() ? await readMultipart(request) : undefined
+    const body = upload ? upload.fields : fields(request.body)
     const contentType = request.headers['content-type'] ?? ''
     state.record({ method: request.method, path: pathname, query, body, contentType })
+    if (upload?.file) attachUpload(body, upload.file)
 
     // At most one counted fault per call, taken on arrival so concurrent calls use them in order.
     const operation = operationName(path)
@@ -143,7 +157,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       request.log.warn(`unknown operation ${path}`)
       return envelope(fail(`未知操作：${path}`), base)
     }
-    const outcome = await handler({ query, body, ctx: { store: state.data, base, log: request.log } })
+    const outcome = await handler({
+      query,
+      body,
+      rawBody: request.rawBody,
+      ctx: { store: state.data, base, log: request.log },
+    })
     return envelope(outcome, base)
   }
 
@@ -152,6 +171,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (!picture) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
     return reply.type(picture.type).header('Cache-Control', 'no-cache').send(picture.content)
   })
+  registerUploadedFiles(app, uploadDir)
+  registerProvider(app, () => state.data)
   if (options.testControl) registerTestControl(app, state)
   app.route({ method: ['GET', 'POST'], url: '/*', handler: dispatch })
   app.options('/*', async (_request, reply) => reply.code(204).send())

@@ -6,6 +6,8 @@ import { globalBehaviour } from '@/core/global-behaviour'
 import { pageMembersPlugin } from '@/core/page-members'
 import { createLaunch } from '@/core/launch'
 import { installPlatform } from '@/platform/app-host'
+import { configurePaymentSimulator } from '@/platform/payment'
+import { settings } from '@/core/settings'
 
 /** Creates the store (restoring the persisted fields), for code that runs before the app is made. */
 export function createAppStore() {
@@ -21,6 +23,7 @@ export function createAppStore() {
  */
 export function installApp(app: App, pinia = createAppStore()): void {
   app.use(pinia)
+  configurePaymentSimulator(settings.paySimulator)
   installPlatform(app)
   app.config.globalProperties.$u = $u
   app.mixin(globalBehaviour as ComponentOptions)

@@ -30,6 +30,14 @@ export const settings = {
   ],
   devHost: text(env.VITE_DEV_HOST),
   channel: text(env.VITE_CHANNEL),
+  paySimulator: base(env.VITE_PAY_SIMULATOR),
+  /** The tenant whose users must be bound to a staff record before paying; 0 = none. */
+  staffCheckBusinessId: Number(text(env.VITE_STAFF_CHECK_BUSINESS_ID)) || 0,
+  /** Hosts whose https pages may open inside the app; empty: any https host. */
+  webHosts: text(env.VITE_WEB_HOSTS)
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean),
 } as const
 
 export type Settings = typeof settings

@@ -1,4 +1,5 @@
 import qs from 'qs'
+import { pickedFile } from './media'
 
 // The platform's HTTP client over fetch: form or JSON bodies, a time-out whose failure text is
 // "request:fail timeout", text (parsed as JSON when it is JSON) or binary replies, uploads and downloads.
@@ -7,7 +8,8 @@ export interface RequestOptions {
   url: string
   method?: 'GET' | 'POST'
   header?: Record<string, string>
-  data?: Record<string, unknown>
+  /** A record, sent form-encoded or as JSON by the content type; a text is sent unchanged. */
+  data?: Record<string, unknown> | string
   timeout?: number
   responseType?: 'text' | 'arraybuffer'
 }
@@ -70,7 +72,10 @@ export function request<T = unknown>(options: RequestOptions): Promise<RequestSu
   const data = options.data ?? {}
   let url = options.url
   let body: string | undefined
-  if (method === 'GET') url = appendQuery(url, data)
+  if (typeof data === 'string') {
+    if (method === 'GET') url = data ? url + (url.includes('?') ? '&' : '?') + data : url
+    else body = data
+  } else if (method === 'GET') url = appendQuery(url, data)
   else if (headerValue(header, 'content-type').includes('json')) body = JSON.stringify(data)
   else body = qs.stringify(data)
   return withTimeout('request', options.timeout, async (signal) => {
@@ -101,7 +106,7 @@ export interface UploadOptions {
 
 export function uploadFile(options: UploadOptions): Promise<RequestSuccess<string>> {
   return withTimeout('uploadFile', options.timeout, async (signal) => {
-    const file = await (await fetch(options.filePath)).blob()
+    const file = pickedFile(options.filePath) ?? (await (await fetch(options.filePath)).blob())
     const form = new FormData()
     for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value)
     const fileName = file instanceof File ? file.name : fileNameFor(options.filePath, file.type)

@@ -1,6 +1,6 @@
-// Shared lists and files.
+// Shared lists.
 import { TAB_LIST_TYPE } from '../fixtures/pictures'
-import { fail, ok } from '../reply'
+import { ok } from '../reply'
 import { intArg, type HandlerTable } from '../request'
 
 export const commonHandlers: HandlerTable = {
@@ -9,6 +9,4 @@ export const commonHandlers: HandlerTable = {
     const rows = intArg(input, 'type') === TAB_LIST_TYPE ? input.ctx.store.tabs : []
     return ok(rows.map((row) => ({ ...row })))
   },
-
-  '/webapi/UploadFile': () => fail('暂不支持上传'),
 }

@@ -2,14 +2,31 @@
 import type { Handler, HandlerTable } from '../request'
 import { cartHandlers } from './cart'
 import { commonHandlers } from './common'
+import { orderHandlers } from './order'
+import { payHandlers } from './pay'
 import { tenantHandlers } from './tenant'
+import { uploadHandlers } from './upload'
 import { userHandlers } from './user'
+import { walletHandlers } from './wallet'
 
-const AREAS: readonly HandlerTable[] = [tenantHandlers, userHandlers, cartHandlers, commonHandlers]
+export interface RegistryOptions {
+  /** Where uploaded files are stored. */
+  uploadDir: string
+}
 
-export function handlerRegistry(): ReadonlyMap<string, Handler> {
+export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, Handler> {
+  const areas: readonly HandlerTable[] = [
+    tenantHandlers,
+    userHandlers,
+    cartHandlers,
+    commonHandlers,
+    uploadHandlers(options.uploadDir),
+    orderHandlers,
+    payHandlers,
+    walletHandlers,
+  ]
   const registry = new Map<string, Handler>()
-  for (const area of AREAS) {
+  for (const area of areas) {
     for (const [path, handler] of Object.entries(area)) {
       if (registry.has(path)) throw new Error(`operation ${path} is answered by two areas`)
       registry.set(path, handler)

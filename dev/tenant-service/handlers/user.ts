@@ -1,6 +1,7 @@
 // Shoppers: profile, counters and the binding to a distributor.
 import type { DemoData } from '../fixtures'
 import type { DemoUser } from '../fixtures/users'
+import { moneyText } from '../ledger'
 import { fail, ok } from '../reply'
 import { intArg, type HandlerInput, type HandlerTable } from '../request'
 
@@ -39,10 +40,14 @@ export const userHandlers: HandlerTable = {
     return ok(user ? profile(user) : {})
   },
 
+  /** The counters, with the balance and points the wallet holds now. */
   '/webapi/GetUsersCount': (input) => {
+    const { store } = input.ctx
     const user = callingUser(input)
-    const count = user && input.ctx.store.userCounts.get(user.pk_id)
-    return ok(count ? { ...count } : {})
+    const count = user && store.userCounts.get(user.pk_id)
+    if (!user || !count) return ok({})
+    const account = store.wallet.accounts.get(user.pk_id) ?? { balance: 0, integral: 0 }
+    return ok({ ...count, balance: moneyText(account.balance), integral: account.integral })
   },
 
   /**

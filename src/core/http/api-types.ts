@@ -49,4 +49,5 @@ export interface RequestOptions {
 }
 
 export type QueryRecord = Record<string, unknown>
-export type BodyRecord = Record<string, unknown>
+/** A request body: a record, or a text sent unchanged. */
+export type BodyRecord = Record<string, unknown> | string

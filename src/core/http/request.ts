@@ -40,7 +40,7 @@ function entryOf(name: string): ApiEntry {
 
 /** Takes `headerMethod` off the body: set, the request is sent as JSON. */
 function takeJsonFlag(body: BodyRecord | undefined): boolean {
-  if (!body || !('headerMethod' in body)) return false
+  if (!body || typeof body === 'string' || !('headerMethod' in body)) return false
   const flag = body.headerMethod
   if (emptyValue(flag)) return false
   delete body.headerMethod

@@ -1,16 +1,11 @@
-/** The fields the purchase-limit rule reads and rewrites; all whole numbers. */
-export interface PurchaseLimits {
-  max_num: number
-  min_num: number
-  stock_num: number
-  purchase_quantity: number
-  /** Units of this spec already in the cart. */
-  cartNum?: number
-}
+import type { PurchaseLimits } from './types'
+
+export type { PurchaseLimits } from './types'
 
 /**
  * The most and the least the user may choose now, from the stock, the per-user limit (0 = none),
  * what he bought before and, unless the item is itself a cart line, what is already in his cart.
+ * The fields must already be whole numbers; the item itself is rewritten and returned.
  */
 export function getStockMaxAndMinNum<T extends PurchaseLimits>(item: T, isCart = false): T {
   let max =

@@ -1,0 +1,165 @@
+// File uploads: a picture or a video sent as the multipart part "file" is stored under a name the
+// service gives it and served back at /uploads/<name>. What a file is comes from its first bytes,
+// never from the type or name the client declares.
+import { randomBytes } from 'node:crypto'
+import { mkdir, readFile, writeFile } from 'node:fs/promises'
+import { join } from 'node:path'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { fail, ok } from '../reply'
+import type { HandlerTable, Params } from '../request'
+
+export const UPLOAD_PATH = '/webapi/UploadFile'
+export const UPLOAD_FIELD = 'file'
+export const UPLOADS_ROUTE = '/uploads'
+
+const MB = 1024 * 1024
+export const IMAGE_LIMIT = 10 * MB
+export const VIDEO_LIMIT = 50 * MB
+
+/** Busboy limits of a multipart body: a file above the video limit is cut there and marked. */
+export const MULTIPART_LIMITS = {
+  fileSize: VIDEO_LIMIT,
+  files: 5,
+  fields: 20,
+  fieldSize: 64 * 1024,
+  parts: 25,
+}
+
+interface MediaKind {
+  type: string
+  extension: string
+  limit: number
+}
+
+const KINDS = {
+  jpg: { type: 'image/jpeg', extension: 'jpg', limit: IMAGE_LIMIT },
+  png: { type: 'image/png', extension: 'png', limit: IMAGE_LIMIT },
+  gif: { type: 'image/gif', extension: 'gif', limit: IMAGE_LIMIT },
+  webp: { type: 'image/webp', extension: 'webp', limit: IMAGE_LIMIT },
+  mp4: { type: 'video/mp4', extension: 'mp4', limit: VIDEO_LIMIT },
+  mov: { type: 'video/quicktime', extension: 'mov', limit: VIDEO_LIMIT },
+  webm: { type: 'video/webm', extension: 'webm', limit: VIDEO_LIMIT },
+} as const satisfies Record<string, MediaKind>
+
+/** Major brands of an ISO media file ("ftyp" box) that mark an MP4 video. */
+const MP4_BRANDS = new Set([
+  'isom',
+  'iso2',
+  'iso3',
+  'iso4',
+  'iso5',
+  'iso6',
+  'mp41',
+  'mp42',
+  'avc1',
+  'M4V ',
+  'dash',
+])
+
+const NO_FILE = '请选择文件'
+const NOT_MEDIA = '只支持图片或视频'
+const TOO_LARGE = '文件过大'
+
+function startsWith(content: Buffer, bytes: readonly number[], offset = 0): boolean {
+  return bytes.every((byte, index) => content[offset + index] === byte)
+}
+
+function ascii(content: Buffer, start: number, end: number): string {
+  return content.subarray(start, end).toString('latin1')
+}
+
+/** The kind of a file by its signature; undefined for anything but the accepted pictures and videos. */
+export function detectKind(content: Buffer): MediaKind | undefined {
+  if (startsWith(content, [0xff, 0xd8, 0xff])) return KINDS.jpg
+  if (startsWith(content, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return KINDS.png
+  if (['GIF87a', 'GIF89a'].includes(ascii(content, 0, 6))) return KINDS.gif
+  if (ascii(content, 0, 4) === 'RIFF' && ascii(content, 8, 12) === 'WEBP') return KINDS.webp
+  if (ascii(content, 4, 8) === 'ftyp') {
+    const brand = ascii(content, 8, 12)
+    if (brand === 'qt  ') return KINDS.mov
+    if (MP4_BRANDS.has(brand)) return KINDS.mp4
+    return undefined
+  }
+  // WebM is the Matroska container (an EBML header) with the document type "webm".
+  if (startsWith(content, [0x1a, 0x45, 0xdf, 0xa3]) && ascii(content, 4, 64).includes('webm'))
+    return KINDS.webm
+  return undefined
+}
+
+/** The file part of an upload as it arrived; `truncated` when it went past the multipart size limit. */
+export interface ReceivedFile {
+  content: Buffer
+  truncated: boolean
+}
+
+// The received file travels beside the body fields of its call, out of the request log's way.
+const receivedFiles = new WeakMap<Params, ReceivedFile>()
+
+export function attachUpload(body: Params, file: ReceivedFile): void {
+  receivedFiles.set(body, file)
+}
+
+/**
+ * Reads a multipart body: its text fields (the first value of each) and the first file part named
+ * "file"; other file parts are skipped. A broken body gives what was read before the break.
+ */
+export async function readMultipart(
+  request: FastifyRequest,
+): Promise<{ fields: Params; file?: ReceivedFile }> {
+  const fields: Params = {}
+  let file: ReceivedFile | undefined
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'field') {
+        if (!Object.hasOwn(fields, part.fieldname)) fields[part.fieldname] = String(part.value)
+      } else if (part.fieldname === UPLOAD_FIELD && !file) {
+        const chunks: Buffer[] = []
+        for await (const chunk of part.file) chunks.push(chunk as Buffer)
+        file = { content: Buffer.concat(chunks), truncated: part.file.truncated }
+      } else {
+        part.file.resume()
+      }
+    }
+  } catch (error) {
+    request.log.warn(`multipart body not read: ${error instanceof Error ? error.message : 'unknown error'}`)
+  }
+  return { fields, file }
+}
+
+function storedName(kind: MediaKind): string {
+  return `${randomBytes(16).toString('hex')}.${kind.extension}`
+}
+
+export function uploadHandlers(dir: string): HandlerTable {
+  return {
+    /** Stores the part "file"; `Data` is its path under the consumer base. */
+    [UPLOAD_PATH]: async ({ body }) => {
+      const file = receivedFiles.get(body)
+      if (!file || file.content.length === 0) return fail(NO_FILE)
+      const kind = detectKind(file.content)
+      if (!kind) return fail(NOT_MEDIA)
+      if (file.truncated || file.content.length > kind.limit) return fail(TOO_LARGE)
+      const name = storedName(kind)
+      await mkdir(dir, { recursive: true })
+      await writeFile(join(dir, name), file.content, { flag: 'wx' })
+      return ok(`${UPLOADS_ROUTE}/${name}`)
+    },
+  }
+}
+
+const STORED_NAME = /^[0-9a-f]{32}\.([a-z0-9]+)$/
+const TYPE_BY_EXTENSION: ReadonlyMap<string, string> = new Map(
+  Object.values(KINDS).map((kind) => [kind.extension, kind.type]),
+)
+
+/** Serves stored files by the names the service gave them; any other name is not found. */
+export function registerUploadedFiles(app: FastifyInstance, dir: string): void {
+  app.get<{ Params: { name: string } }>(`${UPLOADS_ROUTE}/:name`, async (request, reply) => {
+    const extension = STORED_NAME.exec(request.params.name)?.[1]
+    const type = extension === undefined ? undefined : TYPE_BY_EXTENSION.get(extension)
+    let content: Buffer | undefined
+    if (type) content = await readFile(join(dir, request.params.name)).catch(() => undefined)
+    if (!type || !content) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
+    return reply.type(type).header('X-Content-Type-Options', 'nosniff').send(content)
+  })
+}

@@ -1,0 +1,81 @@
+// The payment providers, simulated. A prepay is what a provider hands out when the service asks it
+// to collect an amount; it counts as paid only once the provider has confirmed it. The confirmation
+// comes from the app's stand-in cashier, which posts the shopper's choice to /__provider/pay.
+import { randomBytes } from 'node:crypto'
+import type { FastifyInstance } from 'fastify'
+import type { DemoData } from './fixtures'
+
+export type PayProvider = 'wxpay' | 'cashdesk' | 'unionpay' | 'alipay'
+
+export type PayResult = 'success' | 'fail' | 'cancel'
+
+const PAY_RESULTS: readonly PayResult[] = ['success', 'fail', 'cancel']
+
+export interface Prepay {
+  prepay_id: string
+  /** Number of the order, top-up or message package being paid. */
+  out_trade_no: string
+  /** Yuan to collect, from the service's own record. */
+  amount: number
+  provider: PayProvider
+  confirmed: boolean
+  /** The last result the provider reported. */
+  result: PayResult | null
+  /** The Alipay order string handed to the app (Alipay only). */
+  trade_no?: string
+}
+
+export function createPrepay(
+  store: DemoData,
+  outTradeNo: string,
+  amount: number,
+  provider: PayProvider,
+): Prepay {
+  const prepay: Prepay = {
+    prepay_id: `wx${randomBytes(14).toString('hex')}`,
+    out_trade_no: outTradeNo,
+    amount,
+    provider,
+    confirmed: false,
+    result: null,
+  }
+  store.prepays.push(prepay)
+  return prepay
+}
+
+/** Whether a provider has confirmed a payment of this record. */
+export function isPaymentConfirmed(store: DemoData, outTradeNo: string): boolean {
+  return store.prepays.some((prepay) => prepay.out_trade_no === outTradeNo && prepay.confirmed)
+}
+
+/** The prepay named by its id, or by the Alipay order string (or id) the app was given. */
+function findPrepay(store: DemoData, prepayId: unknown, tradeNo: unknown): Prepay | undefined {
+  if (typeof prepayId === 'string' && prepayId !== '') {
+    return store.prepays.find((prepay) => prepay.prepay_id === prepayId)
+  }
+  if (typeof tradeNo === 'string' && tradeNo !== '') {
+    return store.prepays.find((prepay) => prepay.trade_no === tradeNo || prepay.prepay_id === tradeNo)
+  }
+  return undefined
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The simulated provider's endpoint. `data` gives the current demo data (a reset replaces it). */
+export function registerProvider(app: FastifyInstance, data: () => DemoData): void {
+  app.post('/__provider/pay', async (request, reply) => {
+    const body = request.body
+    const result = isRecord(body) ? body.result : undefined
+    if (!isRecord(body) || !PAY_RESULTS.includes(result as PayResult)) {
+      return reply.code(400).send({ ok: false, error: 'result must be "success", "fail" or "cancel"' })
+    }
+    const prepay = findPrepay(data(), body.prepay_id, body.trade_no)
+    if (!prepay) return reply.code(404).send({ ok: false })
+    prepay.result = result as PayResult
+    // A payment once made stays made, whatever is reported after it.
+    if (result === 'success') prepay.confirmed = true
+    return { ok: true, amount: prepay.amount }
+  })
+}

@@ -1,0 +1,85 @@
+import { defineComponent } from 'vue'
+import { useAppStore } from '@/core/store'
+import { stopPullDownRefresh } from '@/platform/page-stack'
+import { bodyOf, bodyShare, callBody } from './page-body'
+
+const RETRY_MS = 300
+const PULL_DOWN_STOP_MS = 700
+
+type Host = { tabIndex?: number; hasStart?: number; startInit?: () => void }
+
+/**
+ * The shell of a tab page: waits for start-up and the tenant, makes sure the tab list exists, then
+ * starts the body chosen by this tab's code and forwards the page's events to it.
+ */
+export const tabPage = defineComponent({
+  data() {
+    return { init: false }
+  },
+  computed: {
+    /** Whether this tab's entry of the tab list shows the body of that code. */
+    pageModuleName(): (code: string) => boolean {
+      const list = useAppStore().vuex_tab_bar.list
+      const index = (this as unknown as Host).tabIndex ?? 0
+      return (code) => list.length > 0 && list[index]?.url === code
+    },
+  },
+  onLoad() {
+    void this.$onLaunched.then(() => this.initLoad())
+  },
+  onShow() {
+    const store = useAppStore()
+    const index = (this as unknown as Host).tabIndex ?? 0
+    if (store.vuex_tab_bar.current !== index) store.$uStore({ name: 'vuex_tab_bar.current', value: index })
+    if (!this.init) {
+      this.init = true
+      return
+    }
+    void this.$nextTick(() => callBody(bodyOf(this.$refs), '$onShow'))
+  },
+  onHide() {
+    void this.$nextTick(() => callBody(bodyOf(this.$refs), '$onHide'))
+  },
+  onPullDownRefresh() {
+    const store = useAppStore()
+    if (store.vuex_tab_bar.list.length === 0) store.loadTabBarList().catch(() => undefined)
+    callBody(bodyOf(this.$refs), '$onPullDownRefresh')
+    setTimeout(() => stopPullDownRefresh(), PULL_DOWN_STOP_MS)
+  },
+  onReachBottom() {
+    callBody(bodyOf(this.$refs), '$onReachBottom')
+  },
+  onPageScroll(event) {
+    callBody(bodyOf(this.$refs), '$onPageScroll', event)
+  },
+  onShareAppMessage() {
+    return bodyShare(bodyOf(this.$refs), 'getShareAppMessage')
+  },
+  onShareTimeline() {
+    return bodyShare(bodyOf(this.$refs), 'getShareTimeline')
+  },
+  methods: {
+    initLoad(): void {
+      const host = this as unknown as Host
+      if (host.hasStart === 3) {
+        host.startInit?.()
+        return
+      }
+      const store = useAppStore()
+      if (!store.vuex_business.pk_id) {
+        setTimeout(() => this.initLoad(), RETRY_MS)
+        return
+      }
+      const start = () =>
+        void this.$nextTick(() => {
+          const body = bodyOf(this.$refs)
+          callBody(body, '$onLoad')
+          callBody(body, '$onShow')
+        })
+      void this.$nextTick(() => {
+        if (store.vuex_tab_bar.list.length === 0) store.loadTabBarList().then(start, () => undefined)
+        else start()
+      })
+    },
+  },
+})

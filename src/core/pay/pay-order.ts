@@ -1,0 +1,265 @@
+import { defineComponent } from 'vue'
+import { resPost } from '@/core/http/request'
+import type { OperationName } from '@/core/http/http-url'
+import { useAppStore } from '@/core/store'
+import { settings } from '@/core/settings'
+import { linkToByCheckTab } from '@/core/page-members/link-to-by-check-tab'
+import { uniHide, uniLoading, uniModal, uniToast } from '@/core/utils/uni-promise'
+import type { NavigateMethod } from '@/core/utils/uni-promise'
+import { delay } from '@/core/utils/delay'
+import { isFree, reportedCode, sameCode } from './pay-codes'
+import { alipay, baiduPay, huanxunPay, TTPay, wxPay, yinlianPay } from './pay-routes'
+import type { CreatedOrder, OrderRecord, PayOptions } from './types'
+
+const REDIRECT_AFTER_FAILURE = 1000
+const NAVIGATE_METHODS: readonly string[] = ['navigateTo', 'switchTab', 'reLaunch', 'redirectTo']
+
+function defaults(): PayOptions {
+  return {
+    prodName: useAppStore().vuex_business.name ?? '',
+    totalPrice: 0,
+    pay_type: '1',
+    order_type: 1,
+    orderApi: 'AddOrderProduct',
+    updateApi: 'UpdateOrderStatus',
+    redirectUrl: '/package/order/list/index',
+    router: 'redirectTo',
+    tipName: '支付',
+    tipContent: '是否支付订单',
+    modal: true,
+    remark: '商品订单',
+    integral: false,
+    createAble: true,
+    delayed: false,
+  }
+}
+
+function openAfter(options: PayOptions, wait: number): void {
+  if (!options.redirectUrl) return
+  const method = (
+    NAVIGATE_METHODS.includes(String(options.router)) ? options.router : 'navigateTo'
+  ) as NavigateMethod
+  const open = () => linkToByCheckTab(options.redirectUrl, method)
+  if (wait) setTimeout(open, wait)
+  else open()
+}
+
+type PageHooks = {
+  onAddOrderPay?: () => Promise<unknown>
+  createProductOrder?: (orderNo: string) => void
+  onWriteOffExchange?: () => void
+}
+
+/** Creates and pays an order: checks, confirmation, creation, payment by pay type, report, order list. */
+export const payOrder = defineComponent({
+  data() {
+    return {
+      payStatus: false,
+      templateIds: [] as string[],
+    }
+  },
+  methods: {
+    _submitOrder(order: OrderRecord, options: Partial<PayOptions> = {}): Promise<PayOptions> {
+      if (!useAppStore().vuex_business.appid) {
+        uniToast('无商家信息，请刷新应用')
+        return Promise.reject()
+      }
+      // A second tap while a submission is under way does nothing.
+      if (this.payStatus) return Promise.reject()
+      this.payStatus = true
+      const merged: PayOptions = { ...defaults(), ...options }
+      return this.GetMeetingUsers()
+        .then(
+          () => this.setSubMsg(),
+          (reason: unknown) => {
+            this.$to('/package/user/user-members/index')
+            throw reason
+          },
+        )
+        .then(() =>
+          merged.modal ? uniModal({ title: merged.tipName, content: merged.tipContent }) : undefined,
+        )
+        .then(
+          () => {
+            if (merged.createAble) this.createOrder(order, merged).catch(() => undefined)
+            else this.payStatus = false
+            return merged
+          },
+          (reason: unknown) => {
+            this.payStatus = false
+            throw reason
+          },
+        )
+    },
+
+    /** The staff check: only the configured tenant's users must be bound to a staff record. */
+    async GetMeetingUsers(): Promise<void> {
+      const staffTenant = settings.staffCheckBusinessId
+      if (!staffTenant || useAppStore().vuex_businessObj.businessId !== staffTenant) return
+      uniLoading()
+      let staff: { pk_id?: unknown }
+      try {
+        staff = (await resPost<{ pk_id?: unknown }>('GetMeetingUsers')).data
+      } catch {
+        uniHide()
+        throw undefined
+      }
+      if (!staff?.pk_id) {
+        uniToast('请先绑定职工信息')
+        await delay(1000)
+        throw undefined
+      }
+      uniHide()
+    },
+
+    setSubMsg(): Promise<void> {
+      return Promise.resolve()
+    },
+
+    getTemplateId(): void {
+      // No message templates are defined for this tenant.
+    },
+
+    async createOrder(order: OrderRecord, options: PayOptions): Promise<CreatedOrder> {
+      this.payStatus = true
+      try {
+        return await this.createAndPay(order, options)
+      } finally {
+        this.payStatus = false
+      }
+    },
+
+    async createAndPay(order: OrderRecord, options: PayOptions): Promise<CreatedOrder> {
+      const store = useAppStore()
+      order.business_appid = sameCode(options.pay_type, 7)
+        ? store.vuex_businessObj.alipayappid
+        : store.vuex_business.appid
+      uniLoading()
+      if (options.delayed) await delay(Math.floor(Math.random() * 4000))
+      const { json_detailed: lines, ...fields } = order
+      const page = this as unknown as PageHooks
+      try {
+        if (typeof page.onAddOrderPay === 'function') await page.onAddOrderPay()
+      } catch {
+        uniHide()
+        throw undefined
+      }
+      let created: CreatedOrder
+      try {
+        created = (await resPost<CreatedOrder>(options.orderApi as OperationName, fields, lines ?? '')).data
+      } catch {
+        uniHide()
+        throw undefined
+      }
+      this.createFinishSuccess(created.order_no)
+      if (isFree(options.totalPrice)) {
+        try {
+          await this.updateOrder(created.order_no, options)
+        } catch {
+          uniHide()
+          openAfter(options, REDIRECT_AFTER_FAILURE)
+          throw undefined
+        }
+      } else {
+        if (Number(order.coupon_id) > 0 && sameCode(options.pay_type, 6)) options.pay_type = 1
+        try {
+          await this.judgeTypeToPay(created, options)
+        } catch (reason) {
+          uniHide()
+          if (typeof reason === 'string' && reason) uniToast(reason)
+          openAfter(options, REDIRECT_AFTER_FAILURE)
+          throw created.pk_id
+        }
+      }
+      uniHide()
+      this.onOrderUptateSuccess(created)
+      openAfter(options, 0)
+      return created
+    },
+
+    /** Pays an order by its pay type and reports it. */
+    async judgeTypeToPay(
+      order: Pick<CreatedOrder, 'pk_id' | 'order_no'>,
+      options: Partial<PayOptions>,
+    ): Promise<unknown> {
+      const merged = { ...defaults(), ...options } as PayOptions
+      if (isFree(merged.totalPrice))
+        return this.updateOrder(order.order_no, merged).catch(() => {
+          throw undefined
+        })
+      const target = { prodName: merged.prodName, order_no: order.order_no, total_fee: merged.totalPrice }
+      const code = String(merged.pay_type)
+      if (code === '2') {
+        const store = useAppStore()
+        let balance: unknown
+        try {
+          balance = (await store.loadUserCount()).balance
+        } catch {
+          throw undefined
+        }
+        if (!(parseFloat(String(balance ?? 0)) >= parseFloat(String(merged.totalPrice)))) throw '余额不足'
+        await this._payByBalance(order, merged)
+        return this.updateOrder(order.order_no, merged).catch(() => {
+          throw undefined
+        })
+      }
+      const routes: Record<string, () => Promise<unknown>> = {
+        1: () => wxPay(target),
+        6: () => (String(merged.payApi) === '2' ? yinlianPay(target) : huanxunPay(target)),
+        7: () => alipay(target),
+        8: () => baiduPay(),
+        9: () => TTPay(),
+      }
+      const route = routes[code]
+      if (!route) throw '无匹配的支付方式'
+      await route()
+      return this.updateOrder(order.order_no, merged).catch(() => {
+        throw undefined
+      })
+    },
+
+    async _payByBalance(
+      order: Pick<CreatedOrder, 'pk_id' | 'order_no'>,
+      options: Partial<PayOptions>,
+    ): Promise<unknown> {
+      try {
+        return await resPost('AddUsersConsume', {
+          order_id: order.pk_id,
+          order_no: order.order_no,
+          trade_no: '',
+          type: 1,
+          pay_type: 2,
+          amount: options.totalPrice,
+          order_type: options.order_type,
+          status: 1,
+          remark: options.remark || '商品订单',
+        })
+      } catch {
+        throw undefined
+      }
+    },
+
+    /** Reports the pay code; the server checks with the provider before it records the payment. */
+    async updateOrder(orderNo: string, options: Partial<PayOptions>): Promise<unknown> {
+      if (!options.updateApi) return undefined
+      const code = reportedCode(options as PayOptions)
+      options.pay_type = code
+      return resPost(
+        options.updateApi,
+        { order_no: orderNo, type: code, ...(options.updateParams ?? {}) },
+        {},
+        { timeout: '请求超时，请联系客服' },
+      )
+    },
+
+    createFinishSuccess(orderNo: string): void {
+      const page = this as unknown as PageHooks
+      if (typeof page.createProductOrder === 'function') page.createProductOrder(orderNo)
+    },
+
+    onOrderUptateSuccess(_created: CreatedOrder): void {
+      const page = this as unknown as PageHooks
+      if (typeof page.onWriteOffExchange === 'function') page.onWriteOffExchange()
+    },
+  },
+})

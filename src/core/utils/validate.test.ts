@@ -1,0 +1,182 @@
+import { describe, expect, it } from 'vitest'
+import {
+  amount,
+  array,
+  carNo,
+  chinese,
+  code,
+  contains,
+  date,
+  dateISO,
+  digits,
+  email,
+  empty,
+  enOrNum,
+  idCard,
+  isChinese,
+  isMobile,
+  jsonString,
+  landline,
+  letter,
+  number,
+  object,
+  range,
+  rangeLength,
+  twoDecimalNum,
+  url,
+} from './validate'
+
+type Test = (value: unknown) => boolean
+
+// [test name, test, value, expected]
+const cases: [string, Test, unknown, boolean][] = [
+  ['isMobile', isMobile, '13812345678', true],
+  ['isMobile', isMobile, '12912345678', true],
+  ['isMobile', isMobile, '19912345678', true],
+  ['isMobile', isMobile, 15912345678, true],
+  ['isMobile', isMobile, '10812345678', false],
+  ['isMobile', isMobile, '11812345678', false],
+  ['isMobile', isMobile, '1381234567', false],
+  ['isMobile', isMobile, '138123456789', false],
+  ['isMobile', isMobile, '23812345678', false],
+  ['isMobile', isMobile, '', false],
+  ['landline', landline, '010-62345678', true],
+  ['landline', landline, '0755-2345678', true],
+  ['landline', landline, '075523456789', true],
+  ['landline', landline, '0755-23456789-801', true],
+  ['landline', landline, '87654321', true],
+  ['landline', landline, '400-123-4567', true],
+  ['landline', landline, '4001234567', true],
+  ['landline', landline, '13812345678', false],
+  ['landline', landline, '010-0234567', false],
+  ['landline', landline, '12345', false],
+  ['email', email, 'a.b-c_d@mail.example.com', true],
+  ['email', email, 'user@sub-domain.cn', true],
+  ['email', email, 'user@localhost', false],
+  ['email', email, 'user.@example.com', false],
+  ['email', email, '@example.com', false],
+  ['idCard', idCard, '11010519491231002X', true],
+  ['idCard', idCard, '110105194912310021', true],
+  ['idCard', idCard, '11010519491231002x', false],
+  ['idCard', idCard, '01010519491231002X', false],
+  ['idCard', idCard, '110105194913310021', false],
+  ['idCard', idCard, '110105194912320021', false],
+  ['idCard', idCard, '11010519491231002', false],
+  ['dateISO', dateISO, '2024-01-05', true],
+  ['dateISO', dateISO, '2024/1/5', true],
+  ['dateISO', dateISO, '2024-12/31', true],
+  ['dateISO', dateISO, '2024-13-01', false],
+  ['dateISO', dateISO, '2024-01-32', false],
+  ['dateISO', dateISO, '24-01-05', false],
+  ['number', number, '-1,234.5', true],
+  ['number', number, '1234', true],
+  ['number', number, '.5', true],
+  ['number', number, '', true],
+  ['number', number, '12,34', false],
+  ['number', number, '1.2.3', false],
+  ['number', number, 'abc', false],
+  ['digits', digits, '0123', true],
+  ['digits', digits, 42, true],
+  ['digits', digits, '', false],
+  ['digits', digits, '1.5', false],
+  ['amount', amount, '1,234.50', true],
+  ['amount', amount, '0.05', true],
+  ['amount', amount, '12', true],
+  ['amount', amount, '0', false],
+  ['amount', amount, '01', false],
+  ['amount', amount, '1.234', false],
+  ['amount', amount, '-5', false],
+  ['twoDecimalNum', twoDecimalNum, '0.5', true],
+  ['twoDecimalNum', twoDecimalNum, 12, true],
+  ['twoDecimalNum', twoDecimalNum, '-3.25', true],
+  ['twoDecimalNum', twoDecimalNum, 0, false],
+  ['twoDecimalNum', twoDecimalNum, '0', false],
+  ['twoDecimalNum', twoDecimalNum, '', false],
+  ['twoDecimalNum', twoDecimalNum, undefined, false],
+  ['twoDecimalNum', twoDecimalNum, '1.234', false],
+  ['isChinese', isChinese, '中文', true],
+  ['isChinese', isChinese, '', true],
+  ['isChinese', isChinese, '中a', false],
+  ['chinese', chinese, '中文', true],
+  ['chinese', chinese, '', false],
+  ['chinese', chinese, '中文!', false],
+  ['letter', letter, 'abcXYZ', true],
+  ['letter', letter, '', true],
+  ['letter', letter, 'ab1', false],
+  ['enOrNum', enOrNum, 'ab12', true],
+  ['enOrNum', enOrNum, '', true],
+  ['enOrNum', enOrNum, 'ab_12', false],
+  ['empty', empty, undefined, true],
+  ['empty', empty, null, true],
+  ['empty', empty, '', true],
+  ['empty', empty, '  ', true],
+  ['empty', empty, 0, true],
+  ['empty', empty, Number.NaN, true],
+  ['empty', empty, false, true],
+  ['empty', empty, [], true],
+  ['empty', empty, {}, true],
+  ['empty', empty, '0', false],
+  ['empty', empty, 5, false],
+  ['empty', empty, [0], false],
+  ['empty', empty, { a: 1 }, false],
+  ['url', url, 'https://example.com/a?b=1', true],
+  ['url', url, 'example.com', false],
+  ['date', date, '2024-01-05 10:00:00', true],
+  ['date', date, new Date(2024, 0, 5), true],
+  ['date', date, 'abc', false],
+  ['date', date, '', false],
+  ['carNo', carNo, '粤B12345', true],
+  ['carNo', carNo, '粤BD12345', true],
+  ['carNo', carNo, '粤B1234', false],
+  ['jsonString', jsonString, '{"a":1}', true],
+  ['jsonString', jsonString, '[1]', true],
+  ['jsonString', jsonString, '1', false],
+  ['jsonString', jsonString, '{a:1}', false],
+  ['array', array, [], true],
+  ['array', array, {}, false],
+  ['object', object, {}, true],
+  ['object', object, [], false],
+  ['object', object, null, false],
+  ['code', code, '123456', true],
+  ['code', code, '12345', false],
+]
+
+describe('format tests', () => {
+  it.each(cases.map(([name, test, value, expected]) => ({ name, test, value, expected })))(
+    '$name($value) is $expected',
+    ({ test, value, expected }) => {
+      expect(test(value)).toBe(expected)
+    },
+  )
+
+  it.each([
+    ['abc', 'b', true],
+    ['abc', 'd', false],
+    [12345, 34, true],
+  ])('contains(%j, %j) is %j', (text, part, expected) => {
+    expect(contains(text, part)).toBe(expected)
+  })
+
+  it.each([
+    [5, [1, 5], true],
+    [1, [1, 5], true],
+    ['3', [1, 5], true],
+    [6, [1, 5], false],
+    [0, [1, 5], false],
+  ] as const)('range(%j, %j) is %j', (value, bounds, expected) => {
+    expect(range(value, bounds)).toBe(expected)
+  })
+
+  it.each([
+    ['abc', [1, 3], true],
+    ['abcd', [1, 3], false],
+    ['', [1, 3], false],
+    [[1, 2], [2, 2], true],
+  ] as const)('rangeLength(%j, %j) is %j', (value, bounds, expected) => {
+    expect(rangeLength(value, bounds)).toBe(expected)
+  })
+
+  it('tests a code of another length', () => {
+    expect(code('1234', 4)).toBe(true)
+  })
+})
