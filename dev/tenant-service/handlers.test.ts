@@ -125,13 +125,13 @@ describe('cart', () => {
       standard: '藏青/M',
       product_name: '真丝印花连衣裙 夏季新款',
       price: '299.00',
-      r_price: '459.00',
+      market_price: '459.00',
       vip_price: '279.00',
       stock_num: 3,
       is_online: 1,
     })
     expect(lines[2]).toMatchObject({ is_online: 0, stock_num: 0 })
-    expect((await cart('6')).find((line) => line.attr_id === 1031)).not.toHaveProperty('r_price')
+    expect((await cart('6')).find((line) => line.attr_id === 1031)).not.toHaveProperty('market_price')
     expect(await cart('999')).toEqual([])
   })
 

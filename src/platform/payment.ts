@@ -25,13 +25,19 @@ export function configurePaymentSimulator(base: string): void {
   simulatorBase = base.replace(/\/+$/, '')
 }
 
+function money(value: unknown): string {
+  const amount = Number(value)
+  return value === undefined || value === null || value === '' || Number.isNaN(amount)
+    ? ''
+    : amount.toFixed(2)
+}
+
 function amountOf(request: PaymentRequest): string {
   if (typeof request.orderInfo === 'string') {
     const match = /(?:^|&)total_amount=([^&]*)/.exec(request.orderInfo)
-    return match ? decodeURIComponent(match[1]) : ''
+    return match ? money(decodeURIComponent(match[1])) : ''
   }
-  const fee = request.orderInfo.total_fee
-  return fee === undefined || fee === null ? '' : String(fee)
+  return money(request.orderInfo.total_fee)
 }
 
 function paymentReference(request: PaymentRequest): Record<string, string> {

@@ -28,7 +28,7 @@ function cartRow(store: DemoData, line: CartLine): Record<string, unknown> | und
     product_name: product.name,
     product_img: product.img,
     price: money(attr.price),
-    ...(attr.r_price !== undefined ? { r_price: money(attr.r_price) } : {}),
+    ...(attr.market_price !== undefined ? { market_price: money(attr.market_price) } : {}),
     rebate: money(product.rebate),
     vip_price: money(attr.vip_price),
     num: line.num,

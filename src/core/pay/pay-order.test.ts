@@ -1,0 +1,216 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, inject, vi } from 'vitest'
+import { freshStore } from '@/test-support/fresh-store'
+import { useAppStore } from '@/core/store'
+import { payOrder } from './pay-order'
+import { balance as balanceBehaviour } from './balance'
+import { reportedCode } from './pay-codes'
+import type { PayOptions } from './types'
+
+// The checkout against the local tenant service started in this process. The native payment is
+// replaced by a stand-in that confirms or cancels at the service's payment provider simulator.
+
+const feedback = vi.hoisted(() => ({ toasts: [] as string[] }))
+vi.mock('@/platform/feedback', () => ({
+  showToast: (options: { title: string }) => feedback.toasts.push(options.title),
+  hideToast: () => undefined,
+  showLoading: () => undefined,
+  hideLoading: () => undefined,
+  showModal: async () => ({ confirm: true, cancel: false }),
+}))
+const navigation = vi.hoisted(() => ({ opened: [] as string[] }))
+vi.mock('@/core/page-members/link-to-by-check-tab', () => ({
+  linkToByCheckTab: (url: string) => navigation.opened.push(url),
+}))
+const cashier = vi.hoisted(() => ({ answer: 'success' as 'success' | 'cancel', base: '' }))
+vi.mock('@/platform/payment', () => ({
+  configurePaymentSimulator: () => undefined,
+  requestPayment: async (request: { provider: string; orderInfo: Record<string, unknown> | string }) => {
+    const reference =
+      typeof request.orderInfo === 'string'
+        ? { trade_no: request.orderInfo }
+        : { prepay_id: request.orderInfo.prepay_id }
+    await fetch(`${cashier.base}/__provider/pay`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ...reference, result: cashier.answer }),
+    })
+    if (cashier.answer !== 'success') throw { errMsg: 'requestPayment:fail cancel' }
+    return { errMsg: 'requestPayment:ok' }
+  },
+}))
+
+const base = inject('tenantServiceBase')
+cashier.base = base
+
+async function control(body: Record<string, unknown>) {
+  await fetch(`${base}/__test/control`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+}
+
+async function serviceOrders(): Promise<
+  { order_no: string; pay_status: number; pay_type: unknown; total: number }[]
+> {
+  return (await (await fetch(`${base}/__test/orders`)).json()) as never
+}
+
+type Checkout = {
+  payStatus: boolean
+  _submitOrder(order: Record<string, unknown>, options: Partial<PayOptions>): Promise<PayOptions>
+  createOrder(
+    order: Record<string, unknown>,
+    options: PayOptions,
+  ): Promise<{ pk_id: number; order_no: string }>
+  Addrecharge(amount: number, gift?: number, integral?: number): Promise<string>
+  $to: (link: string) => void
+  business_id?: number
+}
+
+/** A page with the checkout and balance behaviours, as the pages mix them in. */
+function checkoutPage(): Checkout {
+  const page = { payStatus: false, templateIds: [], $to: vi.fn() } as unknown as Record<string, unknown>
+  for (const [name, method] of Object.entries({ ...payOrder.methods, ...balanceBehaviour.methods }))
+    page[name] = (method as (...args: unknown[]) => unknown).bind(page)
+  return page as unknown as Checkout
+}
+
+/** Two of the 368 tea boxes (attr 1021), with the amount the page shows. */
+function teaOrder(total: number | string = 736): [Record<string, unknown>, Partial<PayOptions>] {
+  return [
+    { address_id: 1, json_detailed: JSON.stringify([{ product_id: 102, attr_id: 1021, num: 2 }]) },
+    { totalPrice: total, modal: false },
+  ]
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 10))
+}
+
+beforeEach(async () => {
+  await fetch(`${base}/__test/reset`, { method: 'POST' })
+  const { store } = freshStore({ 'store.vuex_token': '5', 'store.vuex_user': { pk_id: 5, otherid: 'o-5' } })
+  store.$uStore({ name: 'vuex_businessObj', value: { ...store.vuex_businessObj, resquest: base } })
+  await store.loadBusinessInfo()
+  feedback.toasts.length = 0
+  navigation.opened.length = 0
+  cashier.answer = 'success'
+})
+
+describe('checkout', () => {
+  it('pays by WeChat Pay through the cashier, and the service records the order as paid', async () => {
+    const page = checkoutPage()
+    const [order, options] = teaOrder()
+    await page._submitOrder(order, { ...options, pay_type: 1 })
+    await settle()
+    const [paid] = await serviceOrders()
+    expect(paid).toMatchObject({ pay_status: 1, total: 736 })
+    expect(String(paid.pay_type)).toBe('1')
+    expect(order.business_appid).toBe(useAppStore().vuex_business.appid)
+    expect(navigation.opened).toEqual(['/package/order/list/index'])
+    expect(page.payStatus).toBe(false)
+  })
+
+  it('leaves a cancelled payment unpaid, says so and opens the order list a second later', async () => {
+    const page = checkoutPage()
+    cashier.answer = 'cancel'
+    const [order, options] = teaOrder()
+    const merged = await page._submitOrder(order, { ...options, createAble: false })
+    const created = page.createOrder(order, merged)
+    await expect(created).rejects.toBeTypeOf('number')
+    expect(feedback.toasts).toContain('支付失败')
+    expect((await serviceOrders())[0].pay_status).toBe(0)
+    expect(navigation.opened).toEqual([])
+    await new Promise((resolve) => setTimeout(resolve, 1050))
+    expect(navigation.opened).toEqual(['/package/order/list/index'])
+  })
+
+  it.each([
+    ['covers the total exactly', 736, 1],
+    ['is a cent short', 735.99, 0],
+  ])('pays from a balance that %s', async (_case, balance, paid) => {
+    await control({ balance: { users_id: 5, amount: balance } })
+    const page = checkoutPage()
+    const [order, options] = teaOrder()
+    const merged = await page._submitOrder(order, { ...options, pay_type: 2, createAble: false })
+    const outcome = await page.createOrder(order, merged).then(
+      () => 'paid',
+      () => 'refused',
+    )
+    expect(outcome).toBe(paid ? 'paid' : 'refused')
+    expect((await serviceOrders())[0].pay_status).toBe(paid)
+    if (!paid) expect(feedback.toasts).toContain('余额不足')
+  })
+
+  it('reports a zero total without any payment', async () => {
+    await control({ price: { attr_id: 1021, price: 0 } })
+    const page = checkoutPage()
+    const [order] = teaOrder()
+    const merged = await page._submitOrder(order, { totalPrice: '0.00', modal: false, createAble: false })
+    await page.createOrder(order, merged)
+    expect((await serviceOrders())[0]).toMatchObject({ pay_status: 1 })
+    expect(merged.pay_type).toBe(0)
+  })
+
+  it('does nothing for a second tap while a payment is under way', async () => {
+    const page = checkoutPage()
+    const [order, options] = teaOrder()
+    const first = page._submitOrder(order, options)
+    const second = page._submitOrder(order, options)
+    await expect(second).rejects.toBeUndefined()
+    await first
+    await settle()
+    expect(await serviceOrders()).toHaveLength(1)
+  })
+
+  it('refuses the submission without the tenant record', async () => {
+    const page = checkoutPage()
+    useAppStore().$uStore({ name: 'vuex_business', value: { pk_id: 1 } })
+    await expect(page._submitOrder(...teaOrder())).rejects.toBeUndefined()
+    expect(feedback.toasts).toEqual(['无商家信息，请刷新应用'])
+  })
+
+  it('pays by Alipay with the Alipay app id in the order', async () => {
+    const page = checkoutPage()
+    const [order, options] = teaOrder()
+    const merged = await page._submitOrder(order, { ...options, pay_type: 7, createAble: false })
+    await page.createOrder(order, merged)
+    expect(order.business_appid).toBe(useAppStore().vuex_businessObj.alipayappid)
+    expect(String((await serviceOrders())[0].pay_type)).toBe('7')
+  })
+})
+
+describe('reported codes', () => {
+  it.each([
+    [{ integral: true, pay_type: 1, totalPrice: 10 }, 5],
+    [{ integral: true, pay_type: 2, totalPrice: 10 }, 4],
+    [{ integral: true, pay_type: 2, totalPrice: 0 }, 5],
+    [{ integral: false, pay_type: 3, totalPrice: '0.00' }, 3],
+    [{ integral: false, pay_type: 1, totalPrice: '0.00' }, 0],
+    [{ integral: false, pay_type: '6', totalPrice: 1 }, '6'],
+  ])('%j reports %j', (options, code) => {
+    expect(reportedCode(options)).toBe(code)
+  })
+})
+
+describe('top-ups', () => {
+  async function wallet() {
+    return (await (await fetch(`${base}/__test/wallet?users_id=5`)).json()) as { balance: number | string }
+  }
+
+  it('pays 100 of a 120 package and is credited 120 after the payment', async () => {
+    const before = Number((await wallet()).balance)
+    const page = checkoutPage()
+    await expect(page.Addrecharge(100, 20, 10)).resolves.toMatch(/\w+/)
+    expect(Number((await wallet()).balance)).toBe(before + 120)
+  })
+
+  it('credits nothing when the payment is cancelled', async () => {
+    const before = Number((await wallet()).balance)
+    cashier.answer = 'cancel'
+    await expect(checkoutPage().Addrecharge(50)).rejects.toBeUndefined()
+    expect(Number((await wallet()).balance)).toBe(before)
+  })
+})
