@@ -71,6 +71,14 @@ describe('sign-in gate', () => {
   })
 })
 
+describe('first picture', () => {
+  it('takes the first of a comma-joined list, or the default picture', () => {
+    const vm = topVm()
+    expect(vm.formatPictureImg('/a.png,/b.png')).toBe('/a.png')
+    expect(vm.formatPictureImg('')).toBe(useAppStore().vuex_config.errImg)
+  })
+})
+
 describe('product routing', () => {
   it('reloads an open detail page of that kind in place and closes the pages above it', async () => {
     await navigateTo('/package/product/local/prod/index?id=1')

@@ -6,6 +6,7 @@ import { payOrder } from './pay-order'
 import { balance as balanceBehaviour } from './balance'
 import { reportedCode } from './pay-codes'
 import type { PayOptions } from './types'
+import { settings } from '@/core/settings'
 
 // The checkout against the local tenant service started in this process. The native payment is
 // replaced by a stand-in that confirms or cancels at the service's payment provider simulator.
@@ -65,6 +66,7 @@ type Checkout = {
     options: PayOptions,
   ): Promise<{ pk_id: number; order_no: string }>
   Addrecharge(amount: number, gift?: number, integral?: number): Promise<string>
+  addSMSOnlineRecharge(pack: { num: number; amount: number }): Promise<{ orderNo: string; amount: number }>
   $to: (link: string) => void
   business_id?: number
 }
@@ -182,6 +184,27 @@ describe('checkout', () => {
   })
 })
 
+describe('staff check', () => {
+  it('sends a user without a staff record of the staff-check tenant to bind one', async () => {
+    const tenantSettings = settings as { staffCheckBusinessId: number }
+    tenantSettings.staffCheckBusinessId = useAppStore().vuex_businessObj.businessId
+    try {
+      useAppStore().$uStore({ name: 'vuex_token', value: '6' })
+      const page = checkoutPage()
+      await expect(page._submitOrder(...teaOrder())).rejects.toBeUndefined()
+      expect(feedback.toasts).toEqual(['请先绑定职工信息'])
+      expect(page.$to).toHaveBeenCalledWith('/package/user/user-members/index')
+      expect(page.payStatus).toBe(false)
+      useAppStore().$uStore({ name: 'vuex_token', value: '5' })
+      await expect(
+        page._submitOrder(teaOrder()[0], { ...teaOrder()[1], createAble: false }),
+      ).resolves.toBeDefined()
+    } finally {
+      tenantSettings.staffCheckBusinessId = 0
+    }
+  })
+})
+
 describe('reported codes', () => {
   it.each([
     [{ integral: true, pay_type: 1, totalPrice: 10 }, 5],
@@ -205,6 +228,14 @@ describe('top-ups', () => {
     const page = checkoutPage()
     await expect(page.Addrecharge(100, 20, 10)).resolves.toMatch(/\w+/)
     expect(Number((await wallet()).balance)).toBe(before + 120)
+  })
+
+  it('buys an SMS package for the tenant of the page', async () => {
+    const page = checkoutPage()
+    await expect(page.addSMSOnlineRecharge({ num: 1000, amount: 50 })).resolves.toMatchObject({ amount: 50 })
+    const sms = (await (await fetch(`${base}/__test/sms`)).json()) as { messages: number }
+    expect(sms.messages).toBeGreaterThanOrEqual(1000)
+    await expect(page.addSMSOnlineRecharge({ num: 1000, amount: 1 })).rejects.toBeUndefined()
   })
 
   it('credits nothing when the payment is cancelled', async () => {
