@@ -1,4 +1,4 @@
-import { activePage, expect, test } from './support'
+import { activePage, expect, tabBar, test } from './support'
 
 test('a reload keeps the page that was opened and its query', async ({ page }) => {
   await page.goto('/')
@@ -26,5 +26,5 @@ test('a page that is not built yet shows its title and says so', async ({ page }
 test('an unknown route lands on the home tab', async ({ page }) => {
   await page.goto('/#/package/nowhere/index?x=1')
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/index')
-  await expect(activePage(page)).toContainText('Velmora 优选')
+  await expect(tabBar(page).first()).toBeVisible()
 })

@@ -1,4 +1,4 @@
-import { activePage, expect, test } from './support'
+import { activePage, expect, tabBar, test } from './support'
 
 test.use({ consented: false })
 
@@ -11,9 +11,9 @@ test('the privacy prompt shows on the first start only', async ({ page }) => {
   await expect(page.frameLocator('iframe[title="隐私政策"]').locator('h1')).toContainText('隐私')
   await page.getByRole('button', { name: '关闭' }).click()
   await prompt.getByRole('button', { name: '同意并使用' }).click()
-  await expect(activePage(page)).toContainText('Velmora 优选')
+  await expect(tabBar(page).first()).toBeVisible()
   await page.reload()
-  await expect(activePage(page)).toContainText('Velmora 优选')
+  await expect(tabBar(page).first()).toBeVisible()
   await expect(prompt).toHaveCount(0)
 })
 
@@ -27,5 +27,5 @@ test('refusing shows the reminder, which can exit or agree', async ({ page }) =>
   await page.getByRole('button', { name: '重新打开' }).click()
   await page.getByRole('button', { name: '暂不同意' }).click()
   await page.getByRole('button', { name: '同意并继续' }).click()
-  await expect(activePage(page)).toContainText('Velmora 优选')
+  await expect(tabBar(page).first()).toBeVisible()
 })

@@ -1,10 +1,9 @@
-import { activePage, control, expect, requestLog, test, toasts } from './support'
+import { activePage, control, expect, requestLog, tabBar, test, toasts } from './support'
 
 test('a cold start reaches the home tab with the tenant loaded and the overlay gone', async ({ page }) => {
   await page.goto('/')
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/index')
-  await expect(activePage(page).locator('[data-launched="true"]')).toBeVisible()
-  await expect(activePage(page)).toContainText('Velmora 优选')
+  await expect(tabBar(page)).toHaveText(['首页', '分类', '视频', '购物车', '我的'])
   await expect(page.locator('.platform-loading')).toHaveCount(0)
   const calls = (await requestLog(page)).map((entry) => entry.path)
   expect(calls.indexOf('/webapi/GetBusinessInfo')).toBeLessThan(calls.indexOf('/webapi/GetCommonPicList'))
@@ -24,7 +23,7 @@ test('a closed shop lands on the shop-closed page with its whole name as the tit
 test('a tenant record that fails twice shows two toasts and then completes', async ({ page }) => {
   await control(page, { fail: { operation: 'GetBusinessInfo', times: 2, message: '服务暂不可用' } })
   await page.goto('/')
-  await expect(activePage(page).locator('[data-launched="true"]')).toBeVisible({ timeout: 10000 })
+  await expect(tabBar(page).first()).toBeVisible({ timeout: 10000 })
   expect(await toasts(page)).toEqual(['服务暂不可用', '服务暂不可用'])
   const tries = (await requestLog(page)).filter((entry) => entry.path === '/webapi/GetBusinessInfo')
   expect(tries).toHaveLength(3)
@@ -33,7 +32,7 @@ test('a tenant record that fails twice shows two toasts and then completes', asy
 test('the tab list is retried until it arrives, even when the reply is not JSON', async ({ page }) => {
   await control(page, { nonJson: { operation: 'GetCommonPicList', times: 1 } })
   await page.goto('/')
-  await expect(activePage(page).locator('[data-launched="true"]')).toBeVisible({ timeout: 10000 })
+  await expect(tabBar(page).first()).toBeVisible({ timeout: 10000 })
   expect(await toasts(page)).toEqual(['服务器异常'])
 })
 
@@ -43,7 +42,7 @@ test('a stored user the service no longer knows is signed out and start-up compl
     localStorage.setItem('velmora:store.vuex_user', JSON.stringify({ pk_id: 999 }))
   })
   await page.goto('/')
-  await expect(activePage(page).locator('[data-launched="true"]')).toBeVisible()
+  await expect(tabBar(page).first()).toBeVisible()
   const usersInfo = (await requestLog(page)).find((entry) => entry.path === '/webapi/GetUsersInfo')
   expect(usersInfo?.query.users_id).toBe('999')
   await expect.poll(() => page.evaluate(() => localStorage.getItem('velmora:store.vuex_token'))).toBe('""')
@@ -51,7 +50,7 @@ test('a stored user the service no longer knows is signed out and start-up compl
 
 test('the referrer of a shared link is kept for registration', async ({ page }) => {
   await page.goto('/#/pages/index/index?superior=66')
-  await expect(activePage(page).locator('[data-launched="true"]')).toBeVisible()
+  await expect(tabBar(page).first()).toBeVisible()
   const calls = (await requestLog(page)).map((entry) => entry.path)
   expect(calls).not.toContain('/webapi/UpdateUsersAgent')
 })

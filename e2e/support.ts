@@ -23,15 +23,23 @@ export async function toasts(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts ?? [])
 }
 
+/** The items of the tab bar on screen. */
+export function tabBar(page: Page) {
+  return page.locator('.page-frame--active [role="tab"]')
+}
+
 /** The page on screen. */
 export function activePage(page: Page) {
   return page.locator('.page-frame--active')
 }
 
-export const test = base.extend<{ consented: boolean }>({
+export const test = base.extend<{ consented: boolean; splash: boolean }>({
   consented: [true, { option: true }],
-  page: async ({ page, consented }, use) => {
+  /** Whether the tenant keeps its splash picture (most tests start without the two-second splash). */
+  splash: [false, { option: true }],
+  page: async ({ page, consented, splash }, use) => {
     await page.request.post(`${SERVICE}/__test/reset`)
+    if (!splash) await page.request.post(`${SERVICE}/__test/control`, { data: { tenant: { start_pic: '' } } })
     await page.addInitScript((agreed) => {
       if (agreed && !sessionStorage.getItem('e2e-started')) {
         localStorage.setItem('velmora:privacy-consent', 'true')

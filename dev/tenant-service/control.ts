@@ -3,8 +3,10 @@
 // answer garbage.
 import type { FastifyInstance } from 'fastify'
 import { createDemoData, type DemoData } from './fixtures'
+import { pendingSmsCode } from './handlers/login'
 import { paymentControl, registerPaymentTestRoutes } from './payment-control'
 import type { Params } from './request'
+import { registerPackageFiles, tableControl } from './handlers/tables'
 
 /** Faults that hit a set number of upcoming calls. */
 export type CountedFault = 'fail' | 'hang' | 'nonJson'
@@ -225,7 +227,7 @@ function parseControl(body: unknown): Change[] {
         break
       }
       default: {
-        const change = paymentControl(key, value)
+        const change = paymentControl(key, value) ?? tableControl(key, value)
         if (typeof change !== 'function') throw new ControlError(change ?? `unknown control "${key}"`)
         changes.push((state) => change(state.data))
       }
@@ -253,5 +255,10 @@ export function registerTestControl(app: FastifyInstance, state: ServiceState): 
   })
 
   app.get('/__test/log', async () => state.log)
+  app.get<{ Querystring: { phone?: string } }>('/__test/sms-code', async (request, reply) => {
+    const code = pendingSmsCode(state.data, String(request.query.phone ?? ''))
+    return code ? { code } : reply.code(404).send({ ok: false })
+  })
   registerPaymentTestRoutes(app, () => state.data)
+  registerPackageFiles(app, () => state.data)
 }

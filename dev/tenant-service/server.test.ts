@@ -21,8 +21,8 @@ describe('bases and dispatch', () => {
     ['POST', '/trip/webapi/GetCommonPicList?type=14', { status: 1, msg: '' }],
     [
       'POST',
-      '/admin/Business/GetQueryDataList',
-      { Status: 0, Message: '未知操作：/Business/GetQueryDataList' },
+      '/admin/Business/NoSuchOperation',
+      { Status: 0, Message: '未知操作：/Business/NoSuchOperation' },
     ],
     ['GET', '/device/api/Devices/GetItem', { Status: 0, Message: '未知操作：/api/Devices/GetItem' }],
     ['POST', '/trip/tripapi/GetUsersOrderList', { status: 0, msg: '未知操作：/tripapi/GetUsersOrderList' }],

@@ -12,6 +12,7 @@ import { configurePages } from '@/platform/page-stack/stack'
 configurePages({ findRoute, loadComponent: loadPageComponent, entryPath: HOME_ROUTE })
 const app = createApp(Harness)
 installApp(app)
-const vm = app.mount('#app') as unknown as { $isResolve(): void }
+app.mount('#app')
 // Nothing loads the tenant here: start-up counts as done.
-vm.$isResolve()
+const launch = app.config.globalProperties as unknown as { $isResolve(): void }
+launch.$isResolve()

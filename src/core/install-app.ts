@@ -8,6 +8,8 @@ import { createLaunch } from '@/core/launch'
 import { installPlatform } from '@/platform/app-host'
 import { configurePaymentSimulator } from '@/platform/payment'
 import { settings } from '@/core/settings'
+import { MANIFEST } from '@/core/manifest'
+import { configureAppRuntime } from '@/platform/app-runtime'
 
 /** Creates the store (restoring the persisted fields), for code that runs before the app is made. */
 export function createAppStore() {
@@ -24,6 +26,7 @@ export function createAppStore() {
 export function installApp(app: App, pinia = createAppStore()): void {
   app.use(pinia)
   configurePaymentSimulator(settings.paySimulator)
+  configureAppRuntime({ version: MANIFEST.versionName, channel: settings.channel })
   installPlatform(app)
   app.config.globalProperties.$u = $u
   app.mixin(globalBehaviour as ComponentOptions)

@@ -1,6 +1,6 @@
-import { createApp } from 'vue'
 import AddressSheet from './address-chooser/AddressSheet.vue'
 import { getStorageSync, setStorageSync } from './storage'
+import { mountOnce } from './stand-in/mount-once'
 
 // The platform's address picker: an on-screen stand-in form, which offers the last address again.
 
@@ -27,22 +27,15 @@ function lastAddress(): Partial<ChosenAddress> {
 
 /** Resolves with the filled-in address; cancelling rejects with "chooseAddress:fail cancel". */
 export function chooseAddress(): Promise<ChosenAddress> {
-  return new Promise((resolve, reject) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const app = createApp(AddressSheet, {
-      initial: lastAddress(),
-      onDone: (address: ChosenAddress | null) => {
-        app.unmount()
-        host.remove()
-        if (!address) {
-          reject({ errMsg: 'chooseAddress:fail cancel' } satisfies AddressFail)
-          return
-        }
-        setStorageSync(LAST_KEY, address)
-        resolve(address)
-      },
-    })
-    app.mount(host)
-  })
+  return mountOnce<ChosenAddress>(AddressSheet, ({ resolve, reject }) => ({
+    initial: lastAddress(),
+    onDone: (address: ChosenAddress | null) => {
+      if (!address) {
+        reject({ errMsg: 'chooseAddress:fail cancel' } satisfies AddressFail)
+        return
+      }
+      setStorageSync(LAST_KEY, address)
+      resolve(address)
+    },
+  }))
 }

@@ -1,6 +1,8 @@
-import { createApp, h, ref } from 'vue'
+import { defineComponent, h, ref } from 'vue'
+import type { PropType } from 'vue'
 import { ActionSheet, allowMultipleToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
-import type { ToastWrapperInstance } from 'vant'
+import type { ActionSheetAction, ToastWrapperInstance } from 'vant'
+import { mountOnce } from './stand-in/mount-once'
 
 // Feedback: toasts (no icon unless asked, touches go through unless masked), the loading overlay
 // (blocks touches), modal dialogs and the action sheet. The toast and the overlay are separate, so
@@ -97,39 +99,49 @@ export interface ActionSheetOptions {
   itemColor?: string
 }
 
+/** Vant's action sheet, which slides away after the first tap; `done` carries the item's position or null. */
+const PickSheet = defineComponent({
+  props: { actions: { type: Array as PropType<ActionSheetAction[]>, required: true } },
+  emits: { done: (_index: number | null) => true },
+  setup(props, { emit }) {
+    const show = ref(true)
+    const finish = (index: number | null) => {
+      if (!show.value) return
+      show.value = false
+      emit('done', index)
+    }
+    return () =>
+      h(ActionSheet, {
+        show: show.value,
+        actions: props.actions,
+        cancelText: '取消',
+        closeOnClickAction: true,
+        teleport: 'body',
+        class: 'platform-above-mask',
+        overlayClass: 'platform-above-mask',
+        onSelect: (_action: unknown, index: number) => finish(index),
+        onCancel: () => finish(null),
+        'onUpdate:show': (value: boolean) => {
+          if (!value) finish(null)
+        },
+      })
+  },
+})
+
+/** How long the action sheet takes to slide away. */
+const ACTION_SHEET_CLOSING = 300
+
 /** Resolves with the position of the tapped item; rejects when the sheet is cancelled. */
 export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
-  return new Promise((resolve, reject) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let settled = false
-    const finish = (index: number | null) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-      if (index === null) reject({ errMsg: 'showActionSheet:fail cancel' })
-      else resolve({ tapIndex: index })
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          actions: options.itemList.map((name) => ({ name, color: options.itemColor })),
-          cancelText: '取消',
-          closeOnClickAction: true,
-          teleport: 'body',
-          onSelect: (_action: unknown, index: number) => finish(index),
-          onCancel: () => finish(null),
-          'onUpdate:show': (value: boolean) => {
-            if (!value) finish(null)
-          },
-        }),
-    })
-    app.mount(host)
-  })
+  return mountOnce<{ tapIndex: number }>(
+    PickSheet,
+    ({ resolve, reject }) => ({
+      actions: options.itemList.map((name) => ({ name, color: options.itemColor })),
+      onDone: (index: number | null) => {
+        if (index === null) reject({ errMsg: 'showActionSheet:fail cancel' })
+        else resolve({ tapIndex: index })
+      },
+    }),
+    { closeDelay: ACTION_SHEET_CLOSING },
+  )
 }

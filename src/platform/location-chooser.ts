@@ -1,8 +1,7 @@
-import { createApp } from 'vue'
-import type { Component } from 'vue'
 import ChooseLocationPanel from './location-chooser/ChooseLocationPanel.vue'
 import OpenLocationPanel from './location-chooser/OpenLocationPanel.vue'
 import { isCoordinate } from './location-chooser/coordinates'
+import { mountOnce } from './stand-in/mount-once'
 
 // Picking and showing a place. There is no map service: on-screen stand-ins take the place as typed
 // text and coordinates (or the current position) and show it as text.
@@ -34,29 +33,15 @@ export interface LocationChooserFail {
   errMsg: string
 }
 
-function mount(component: Component, props: Record<string, unknown>): () => void {
-  const host = document.createElement('div')
-  document.body.appendChild(host)
-  const app = createApp(component, props)
-  app.mount(host)
-  return () => {
-    app.unmount()
-    host.remove()
-  }
-}
-
 /** Resolves with the place the user gives; cancelling rejects with "chooseLocation:fail cancel". */
 export function chooseLocation(options: ChooseLocationOptions = {}): Promise<ChosenLocation> {
-  return new Promise((resolve, reject) => {
-    const close = mount(ChooseLocationPanel, {
-      initial: options,
-      onDone: (place: ChosenLocation | null) => {
-        close()
-        if (place) resolve(place)
-        else reject({ errMsg: 'chooseLocation:fail cancel' } satisfies LocationChooserFail)
-      },
-    })
-  })
+  return mountOnce<ChosenLocation>(ChooseLocationPanel, ({ resolve, reject }) => ({
+    initial: options,
+    onDone: (place: ChosenLocation | null) => {
+      if (place) resolve(place)
+      else reject({ errMsg: 'chooseLocation:fail cancel' } satisfies LocationChooserFail)
+    },
+  }))
 }
 
 /** Shows the place until the user closes it; resolves once it is shown. */
@@ -64,14 +49,14 @@ export function openLocation(options: OpenLocationOptions): Promise<void> {
   if (!isCoordinate(options.latitude, options.longitude)) {
     return Promise.reject({ errMsg: 'openLocation:fail invalid coordinates' } satisfies LocationChooserFail)
   }
-  const close = mount(OpenLocationPanel, {
+  void mountOnce<void>(OpenLocationPanel, ({ resolve }) => ({
     place: {
       name: options.name ?? '',
       address: options.address ?? '',
       latitude: options.latitude,
       longitude: options.longitude,
     },
-    onDone: () => close(),
-  })
+    onDone: () => resolve(),
+  }))
   return Promise.resolve()
 }

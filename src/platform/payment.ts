@@ -1,5 +1,5 @@
-import { createApp } from 'vue'
 import CashierSheet from './payment/CashierSheet.vue'
+import { mountOnce } from './stand-in/mount-once'
 
 // The phone's native payment. A browser has none: a stand-in cashier sheet says so, shows the amount
 // and lets the user confirm, cancel or fail the payment. Confirming tells the payment provider's
@@ -65,33 +65,21 @@ async function tellSimulator(
 }
 
 export function requestPayment(request: PaymentRequest): Promise<{ errMsg: string }> {
-  return new Promise((resolve, reject) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const close = () => {
-      sheet.unmount()
-      host.remove()
-    }
-    const sheet = createApp(CashierSheet, {
-      providerName: request.provider === 'alipay' ? '支付宝支付' : '微信支付',
-      amount: amountOf(request),
-      onConfirm: async () => {
-        const accepted = await tellSimulator(request, 'success')
-        close()
-        if (accepted) resolve({ errMsg: 'requestPayment:ok' })
-        else reject({ errMsg: 'requestPayment:fail provider unreachable' } satisfies PaymentFail)
-      },
-      onCancel: () => {
-        void tellSimulator(request, 'cancel')
-        close()
-        reject({ errMsg: 'requestPayment:fail cancel' } satisfies PaymentFail)
-      },
-      onFail: () => {
-        void tellSimulator(request, 'fail')
-        close()
-        reject({ errMsg: 'requestPayment:fail' } satisfies PaymentFail)
-      },
-    })
-    sheet.mount(host)
-  })
+  return mountOnce<{ errMsg: string }>(CashierSheet, ({ resolve, reject }) => ({
+    providerName: request.provider === 'alipay' ? '支付宝支付' : '微信支付',
+    amount: amountOf(request),
+    onConfirm: async () => {
+      const accepted = await tellSimulator(request, 'success')
+      if (accepted) resolve({ errMsg: 'requestPayment:ok' })
+      else reject({ errMsg: 'requestPayment:fail provider unreachable' } satisfies PaymentFail)
+    },
+    onCancel: () => {
+      void tellSimulator(request, 'cancel')
+      reject({ errMsg: 'requestPayment:fail cancel' } satisfies PaymentFail)
+    },
+    onFail: () => {
+      void tellSimulator(request, 'fail')
+      reject({ errMsg: 'requestPayment:fail' } satisfies PaymentFail)
+    },
+  }))
 }

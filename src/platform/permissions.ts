@@ -1,9 +1,8 @@
-import { createApp } from 'vue'
-import type { Component } from 'vue'
 import AuthorizeSheet from './permissions/AuthorizeSheet.vue'
 import SettingsPage from './permissions/SettingsPage.vue'
 import { GEOLOCATION_REFUSED, getLocation } from './location'
 import type { LocationFail } from './location'
+import { mountOnce } from './stand-in/mount-once'
 import { getStorageSync, setStorageSync } from './storage'
 
 // Permission settings by scope name. The location scope is the browser's geolocation permission; the
@@ -115,23 +114,6 @@ async function askBrowserForLocation(): Promise<boolean> {
   return true
 }
 
-/** Mounts an on-screen stand-in until it reports its answer. */
-function showStandIn<T>(component: Component, props: Record<string, unknown>): Promise<T> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const app = createApp(component, {
-      ...props,
-      onDone: (answer: T) => {
-        app.unmount()
-        host.remove()
-        resolve(answer)
-      },
-    })
-    app.mount(host)
-  })
-}
-
 export async function authorize({ scope }: { scope: PermissionScope }): Promise<AuthorizeResult> {
   if (!isScope(scope)) throw { errMsg: 'authorize:fail invalid scope' }
   const current = (await getSetting()).authSetting[scope]
@@ -140,7 +122,10 @@ export async function authorize({ scope }: { scope: PermissionScope }): Promise<
   const granted =
     scope === LOCATION
       ? await askBrowserForLocation()
-      : await showStandIn<boolean>(AuthorizeSheet, { label: SCOPE_LABELS[scope] })
+      : await mountOnce<boolean>(AuthorizeSheet, ({ resolve }) => ({
+          label: SCOPE_LABELS[scope],
+          onDone: resolve,
+        }))
   if (scope !== LOCATION) recordScope(scope, granted)
   if (!granted) throw DENIED
   return { errMsg: 'authorize:ok' }
@@ -179,6 +164,9 @@ const settingsController: SettingsController = {
 
 /** Shows the settings page stand-in; resolves with the settings as they are when the user closes it. */
 export async function openSetting(): Promise<SettingResult> {
-  await showStandIn<void>(SettingsPage, { controller: settingsController })
+  await mountOnce<void>(SettingsPage, ({ resolve }) => ({
+    controller: settingsController,
+    onDone: () => resolve(),
+  }))
   return { ...(await getSetting()), errMsg: 'openSetting:ok' }
 }

@@ -1,5 +1,5 @@
-import { createApp } from 'vue'
 import PrivacyPrompt from './privacy/PrivacyPrompt.vue'
+import { mountOnce } from './stand-in/mount-once'
 import { getStorageSync, setStorageSync } from './storage'
 
 // The first-run privacy prompt: the app starts only after the user has agreed once.
@@ -12,18 +12,11 @@ export function hasPrivacyConsent(): boolean {
 
 export function ensurePrivacyConsent(): Promise<void> {
   if (hasPrivacyConsent()) return Promise.resolve()
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const prompt = createApp(PrivacyPrompt, {
-      onAccept: () => {
-        setStorageSync(CONSENT_KEY, true)
-        prompt.unmount()
-        host.remove()
-        resolve()
-      },
-      onExit: () => window.close(),
-    })
-    prompt.mount(host)
-  })
+  return mountOnce<void>(PrivacyPrompt, ({ resolve }) => ({
+    onAccept: () => {
+      setStorageSync(CONSENT_KEY, true)
+      resolve()
+    },
+    onExit: () => window.close(),
+  }))
 }

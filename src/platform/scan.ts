@@ -1,6 +1,6 @@
-import { createApp } from 'vue'
 import ScanOverlay from './scan/ScanOverlay.vue'
 import { hasBarcodeDetector } from './scan/barcode-detector'
+import { mountOnce } from './stand-in/mount-once'
 
 // The code scanner: the camera with the browser's barcode detector where there is one, otherwise a
 // stand-in dialog where the code's text is typed or pasted.
@@ -65,20 +65,13 @@ function cameraAvailable(): boolean {
 /** Resolves with the scanned code; cancelling rejects with "scanCode:fail cancel". */
 export function scanCode(options: ScanCodeOptions = {}): Promise<ScanResult> {
   const kinds = options.scanType?.length ? options.scanType : (Object.keys(FORMATS) as ScanKind[])
-  return new Promise((resolve, reject) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const app = createApp(ScanOverlay, {
-      camera: cameraAvailable(),
-      album: hasBarcodeDetector() && !options.onlyFromCamera,
-      formats: kinds.flatMap((kind) => FORMATS[kind] ?? []),
-      onDone: (reading: ScanReading | null) => {
-        app.unmount()
-        host.remove()
-        if (reading) resolve(scanResultOf(reading))
-        else reject({ errMsg: 'scanCode:fail cancel' } satisfies ScanFail)
-      },
-    })
-    app.mount(host)
-  })
+  return mountOnce<ScanResult>(ScanOverlay, ({ resolve, reject }) => ({
+    camera: cameraAvailable(),
+    album: hasBarcodeDetector() && !options.onlyFromCamera,
+    formats: kinds.flatMap((kind) => FORMATS[kind] ?? []),
+    onDone: (reading: ScanReading | null) => {
+      if (reading) resolve(scanResultOf(reading))
+      else reject({ errMsg: 'scanCode:fail cancel' } satisfies ScanFail)
+    },
+  }))
 }

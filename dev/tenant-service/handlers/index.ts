@@ -2,8 +2,10 @@
 import type { Handler, HandlerTable } from '../request'
 import { cartHandlers } from './cart'
 import { commonHandlers } from './common'
+import { loginHandlers } from './login'
 import { orderHandlers } from './order'
 import { payHandlers } from './pay'
+import { tableHandlers } from './tables'
 import { tenantHandlers } from './tenant'
 import { uploadHandlers } from './upload'
 import { userHandlers } from './user'
@@ -18,12 +20,14 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
   const areas: readonly HandlerTable[] = [
     tenantHandlers,
     userHandlers,
+    loginHandlers,
     cartHandlers,
     commonHandlers,
     uploadHandlers(options.uploadDir),
     orderHandlers,
     payHandlers,
     walletHandlers,
+    tableHandlers,
   ]
   const registry = new Map<string, Handler>()
   for (const area of areas) {

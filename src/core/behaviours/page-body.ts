@@ -14,7 +14,8 @@ export interface ShareRecord {
   title?: string
   path?: string
   imageUrl?: string
-  query?: string
+  /** The timeline's query record, or a query text. */
+  query?: string | Record<string, unknown>
 }
 
 type BodyMethod = Exclude<keyof PageBodyProtocol, 'getShareAppMessage' | 'getShareTimeline'>

@@ -16,25 +16,26 @@ export function registerRefresher(page: PageRecord, start: (() => void) | null):
   else refreshers.delete(page)
 }
 
-function current(): PageRecord {
-  const page = topPage()
-  if (!page) throw { errMsg: 'no page is open' }
-  return page
+function current(page?: PageRecord): PageRecord {
+  const target = page ?? topPage()
+  if (!target) throw { errMsg: 'no page is open' }
+  return target
 }
 
-export function setNavigationBarTitle(options: { title: string }): Promise<void> {
-  const page = current()
-  page.title = options.title ?? ''
+/** Sets the title of the page on screen, or of the page given. */
+export function setNavigationBarTitle(options: { title: string }, page?: PageRecord): Promise<void> {
+  current(page).title = options.title ?? ''
   return Promise.resolve()
 }
 
-export function setNavigationBarColor(options: {
-  frontColor?: string
-  backgroundColor?: string
-}): Promise<void> {
-  const page = current()
-  if (options.backgroundColor) page.barBackground = options.backgroundColor
-  if (options.frontColor) page.barText = /^#?f{3}(f{3})?$/i.test(options.frontColor) ? 'white' : 'black'
+/** Sets the bar colours of the page on screen, or of the page given: any CSS colours. */
+export function setNavigationBarColor(
+  options: { frontColor?: string; backgroundColor?: string },
+  page?: PageRecord,
+): Promise<void> {
+  const target = current(page)
+  if (options.backgroundColor) target.barBackground = options.backgroundColor
+  if (options.frontColor) target.barText = options.frontColor
   return Promise.resolve()
 }
 

@@ -110,7 +110,7 @@ async function createRecord(
     component: markRaw(component),
     title: config.title ?? '',
     barBackground: bar?.background ?? '#FFFFFF',
-    barText: bar?.text ?? 'black',
+    barText: bar?.text === 'white' ? '#ffffff' : '#000000',
     homeButton: true,
     refreshing: false,
     eventChannel: markRaw(channel),

@@ -25,7 +25,8 @@ export interface PageRecord {
   component: Component | null
   title: string
   barBackground: string
-  barText: 'white' | 'black'
+  /** Colour of the bar's title and buttons. */
+  barText: string
   homeButton: boolean
   refreshing: boolean
   /** Set by the opener's push with events; the page reads it with getOpenerEventChannel. */

@@ -9,8 +9,8 @@ import type { ChooseLocationOptions, ChosenLocation } from '@/platform/location-
 import { authorize as requestPermission, getSetting, openSetting } from '@/platform/permissions'
 import type { AuthorizeResult, PermissionScope } from '@/platform/permissions'
 import { makePhoneCall } from '@/platform/phone'
-import { getByteDanceUserInfo, login } from '@/platform/platform-login'
-import type { ByteDanceUserInfoResult, LoginResult } from '@/platform/platform-login'
+import { getByteDanceUserInfo, getUserProfile, login } from '@/platform/platform-login'
+import type { ByteDanceUserInfoResult, LoginResult, WeChatUserProfileResult } from '@/platform/platform-login'
 import { scanCode } from '@/platform/scan'
 import type { ScanCodeOptions, ScanResult } from '@/platform/scan'
 import { uniLinkTo, uniModal, uniToast } from './feedback-navigation'
@@ -60,6 +60,11 @@ export async function uniLogin(): Promise<LoginResult> {
     // the fixed text below
   }
   throw 'wx登录获取code失败'
+}
+
+/** The WeChat user profile (nickname, avatar, gender, province, city); rejects with the failure. */
+export function uniGetUserProfile(): Promise<WeChatUserProfileResult> {
+  return getUserProfile()
 }
 
 /** Dials the number; without one, toasts the message or "未设置客服电话". */

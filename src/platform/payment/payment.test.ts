@@ -1,0 +1,43 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { configurePaymentSimulator, requestPayment } from '../payment'
+
+function press(text: string) {
+  const found = [...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
+  if (!found) throw new Error(`no button "${text}"`)
+  found.click()
+}
+
+function tapBeside() {
+  ;(document.body.querySelector('.van-overlay') as HTMLElement).click()
+}
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('the cashier', () => {
+  it('cancels on a tap beside it, but not while a confirmed payment is being reported', async () => {
+    configurePaymentSimulator('http://provider.test/')
+    let answer: (response: Response) => void = () => undefined
+    const fetching = vi
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)))
+    const request = { provider: 'wxpay' as const, orderInfo: { total_fee: 9.9, prepay_id: 'p-1' } }
+
+    const cancelled = requestPayment(request)
+    await vi.waitFor(() => expect(document.body.textContent).toContain('9.90'))
+    tapBeside()
+    await expect(cancelled).rejects.toEqual({ errMsg: 'requestPayment:fail cancel' })
+
+    const paying = requestPayment(request)
+    await vi.waitFor(() => press('确认支付'))
+    tapBeside()
+    answer(new Response('{}'))
+    await expect(paying).resolves.toEqual({ errMsg: 'requestPayment:ok' })
+    expect(fetching.mock.calls.map(([, init]) => JSON.parse(String(init?.body)).result)).toEqual([
+      'cancel',
+      'success',
+    ])
+    expect(document.body.querySelector('[role="dialog"]')).toBeNull()
+  })
+})
