@@ -13,10 +13,13 @@ function chromiumPath(): string {
   throw new Error('Chromium was not found on PATH; set CHROMIUM_PATH')
 }
 
-const SERVICE_PORT = 8787
-const APP_PORT = 4173
+// Ports can be moved (E2E_SERVICE_PORT, E2E_APP_PORT, E2E_HARNESS_PORT) so two runs can share a machine;
+// the built app always talks to the service address it was built with.
+const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT) || 8787
+const APP_PORT = Number(process.env.E2E_APP_PORT) || 4173
 /** The test harness: single panels over the real app core (e2e/harness). */
-export const HARNESS_PORT = 4174
+const HARNESS_PORT = Number(process.env.E2E_HARNESS_PORT) || 4174
+const SERVICE = `http://127.0.0.1:${SERVICE_PORT}`
 
 export default defineConfig({
   testDir: 'e2e',
@@ -51,9 +54,17 @@ export default defineConfig({
       env: { TENANT_SERVICE_PORT: String(SERVICE_PORT), TENANT_SERVICE_TEST_CONTROL: '1' },
     },
     {
-      command: 'npx vite --config e2e/harness/vite.config.ts',
+      command: `npx vite --config e2e/harness/vite.config.ts --port ${HARNESS_PORT} --strictPort`,
       url: `http://127.0.0.1:${HARNESS_PORT}`,
       reuseExistingServer: !process.env.CI,
+      env: {
+        VITE_TENANT_API: SERVICE,
+        VITE_ADMIN_API: `${SERVICE}/admin`,
+        VITE_TRIP_API: `${SERVICE}/trip`,
+        VITE_DEVICE_API: `${SERVICE}/device`,
+        VITE_PAY_SIMULATOR: `${SERVICE}/__provider`,
+        VITE_DEFAULT_IMAGE: `${SERVICE}/demo/default.svg`,
+      },
     },
     {
       command: `npx vite preview --port ${APP_PORT} --strictPort`,

@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test'
 
-export const SERVICE = 'http://127.0.0.1:8787'
+export const SERVICE = `http://127.0.0.1:${Number(process.env.E2E_SERVICE_PORT) || 8787}`
 
 export async function control(page: Page, body: Record<string, unknown>): Promise<void> {
   const response = await page.request.post(`${SERVICE}/__test/control`, { data: body })
@@ -64,7 +64,7 @@ export const test = base.extend<{ consented: boolean; splash: boolean }>({
 
 export { expect }
 
-export const HARNESS = 'http://127.0.0.1:4174'
+export const HARNESS = `http://127.0.0.1:${Number(process.env.E2E_HARNESS_PORT) || 4174}`
 
 /** Opens one panel of the test harness. */
 export async function openPanel(page: import('@playwright/test').Page, name: string): Promise<void> {
