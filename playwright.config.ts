@@ -54,7 +54,7 @@ export default defineConfig({
       env: { TENANT_SERVICE_PORT: String(SERVICE_PORT), TENANT_SERVICE_TEST_CONTROL: '1' },
     },
     {
-      command: `npx vite --config e2e/harness/vite.config.ts --port ${HARNESS_PORT} --strictPort`,
+      command: `npx vite --config e2e/harness/vite.config.ts --port ${HARNESS_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${HARNESS_PORT}`,
       reuseExistingServer: !process.env.CI,
       env: {
@@ -67,7 +67,7 @@ export default defineConfig({
       },
     },
     {
-      command: `npx vite preview --port ${APP_PORT} --strictPort`,
+      command: `npx vite preview --port ${APP_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${APP_PORT}`,
       reuseExistingServer: !process.env.CI,
     },

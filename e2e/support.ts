@@ -25,7 +25,7 @@ export async function toasts(page: Page): Promise<string[]> {
 
 /** The items of the tab bar on screen. */
 export function tabBar(page: Page) {
-  return page.locator('.page-frame--active [role="tab"]')
+  return page.locator('.page-frame--active .u-tabbar [role="tab"]')
 }
 
 /** The page on screen. */

@@ -53,6 +53,7 @@ const PICTURE_TYPES: Readonly<Record<string, string>> = {
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.mp4': 'video/mp4',
 }
 
 function splitBase(pathname: string): { base: Base; path: string } {
@@ -163,6 +164,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       rawBody: request.rawBody,
       ctx: { store: state.data, base, log: request.log },
     })
+    // A picture (a QR code) goes out as its own bytes, not inside a JSON reply.
+    const picture = (outcome as { picture?: { type: string; content: Buffer } }).picture
+    if (outcome.ok && picture) return reply.type(picture.type).send(picture.content)
     return envelope(outcome, base)
   }
 

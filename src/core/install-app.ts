@@ -10,6 +10,7 @@ import { configurePaymentSimulator } from '@/platform/payment'
 import { settings } from '@/core/settings'
 import { MANIFEST } from '@/core/manifest'
 import { configureAppRuntime } from '@/platform/app-runtime'
+import { registerLivePlayerStandIn } from '@/platform/live-player/live-player'
 
 /** Creates the store (restoring the persisted fields), for code that runs before the app is made. */
 export function createAppStore() {
@@ -27,6 +28,7 @@ export function installApp(app: App, pinia = createAppStore()): void {
   app.use(pinia)
   configurePaymentSimulator(settings.paySimulator)
   configureAppRuntime({ version: MANIFEST.versionName, channel: settings.channel })
+  registerLivePlayerStandIn(settings.livePlayerAppid)
   installPlatform(app)
   app.config.globalProperties.$u = $u
   app.mixin(globalBehaviour as ComponentOptions)

@@ -1,6 +1,7 @@
 // The shopping cart. Lines keep the shopper's choice; prices and stock come from the product records.
 import type { DemoData } from '../fixtures'
 import type { CartLine } from '../fixtures/cart'
+import { catalogCartProduct } from '../fixtures/catalog-products'
 import { fail, ok } from '../reply'
 import { intArg, type HandlerTable } from '../request'
 import { callingUser } from './user'
@@ -11,7 +12,8 @@ function money(amount: number): string {
 }
 
 function findItem(store: DemoData, productId: number | undefined, attrId: number | undefined) {
-  const product = store.products.find((candidate) => candidate.pk_id === productId)
+  const product =
+    store.products.find((candidate) => candidate.pk_id === productId) ?? catalogCartProduct(store, productId)
   const attr = product?.attrs.find((candidate) => candidate.pk_id === attrId)
   return { product, attr }
 }
@@ -55,21 +57,23 @@ export const cartHandlers: HandlerTable = {
     const user = callingUser(input)
     if (!user) return fail('请先登录')
     const productId = intArg(input, 'product_id')
-    const { product, attr } = findItem(store, productId, intArg(input, 'attr_id'))
+    // The spec picker names the variant `stock_id`.
+    const attrId = intArg(input, 'attr_id') ?? intArg(input, 'stock_id')
+    const { product, attr } = findItem(store, productId, attrId)
     if (!product) return fail('商品不存在')
     if (product.is_online !== 1) return fail('商品已下架')
     if (!attr) return fail('请选择商品规格')
     const num = intArg(input, 'num') ?? 1
-    if (num < 1) return fail('购买数量有误')
-
     const line = store.cart.find(
       (candidate) =>
         candidate.users_id === user.pk_id &&
         candidate.product_id === product.pk_id &&
         candidate.attr_id === attr.pk_id,
     )
+    // A negative count takes units off a line (editing a cart line), never below one.
     const total = (line?.num ?? 0) + num
-    if (total > attr.stock_num) return fail('库存不足')
+    if (num === 0 || total < 1) return fail('购买数量有误')
+    if (num > 0 && total > attr.stock_num) return fail('库存不足')
     if (line) line.num = total
     else
       store.cart.push({

@@ -1,8 +1,15 @@
 // Every operation the service answers, by operation path.
 import type { Handler, HandlerTable } from '../request'
 import { cartHandlers } from './cart'
+import { catalogContentHandlers } from './catalog-content'
+import { catalogListHandlers } from './catalog-lists'
+import { catalogProductHandlers } from './catalog-products'
+import { checkoutHandlers } from './checkout'
 import { commonHandlers } from './common'
+import { decorationHandlers } from './decoration'
+import { formsHandlers } from './forms'
 import { loginHandlers } from './login'
+import { navigationHandlers } from './navigation'
 import { orderHandlers } from './order'
 import { payHandlers } from './pay'
 import { tableHandlers } from './tables'
@@ -28,6 +35,13 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     payHandlers,
     walletHandlers,
     tableHandlers,
+    formsHandlers,
+    decorationHandlers(options.uploadDir),
+    catalogContentHandlers,
+    catalogListHandlers,
+    catalogProductHandlers,
+    checkoutHandlers,
+    navigationHandlers,
   ]
   const registry = new Map<string, Handler>()
   for (const area of areas) {

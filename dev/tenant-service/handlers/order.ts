@@ -3,6 +3,7 @@
 import type { DemoData } from '../fixtures'
 import { FIRST_ORDER_ID, type Order, type OrderLine } from '../fixtures/orders'
 import type { Product, ProductAttr } from '../fixtures/products'
+import { catalogCartProduct } from '../fixtures/catalog-products'
 import type { DemoUser } from '../fixtures/users'
 import { STAFF_RECORDS } from '../fixtures/wallet'
 import { fromCents, nextRecordNumber, timeText, toCents } from '../ledger'
@@ -103,7 +104,9 @@ function pricedLines(store: DemoData, user: DemoUser, requested: RequestedLine[]
   const lines: OrderLine[] = []
   const taken = new Map<ProductAttr, number>()
   for (const { productId, attrId, num } of requested) {
-    const product = store.products.find((candidate) => candidate.pk_id === productId)
+    const product =
+      store.products.find((candidate) => candidate.pk_id === productId) ??
+      catalogCartProduct(store, productId)
     const attr = product && lineVariant(product, attrId)
     if (!product || !attr) return BAD_LINES
     if (product.is_online !== 1) return '商品已下架'

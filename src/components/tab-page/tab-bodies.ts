@@ -49,4 +49,7 @@ export const TAB_CANDIDATES: readonly (readonly TabBodyCode[])[] = [
 ]
 
 /** The bodies built so far; a code without one shows only the tab bar. */
-export const TAB_BODIES: Partial<Record<TabBodyCode, TabBody>> = {}
+export const TAB_BODIES: Partial<Record<TabBodyCode, TabBody>> = {
+  index: { load: () => import('@/components/yol-page-index/YolPageIndex.vue'), getsTabIndex: true },
+  themePage: { load: () => import('@/components/yol-page-compage/YolPageCompage.vue'), getsTabIndex: true },
+}

@@ -11,6 +11,7 @@ export const GLYPHS: Readonly<Record<string, string>> = {
   e73d: 'shopping-cart-o',
   e73c: 'shopping-cart',
   e66e: 'user-o',
+  e616: 'photograph',
 }
 
 /** Whether a tab or entry icon names a glyph of the icon font rather than a picture. */

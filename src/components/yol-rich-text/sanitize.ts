@@ -16,7 +16,7 @@ function hookOnce(): void {
     for (const name of ['href', 'src', 'xlink:href']) {
       const value = node.getAttribute?.(name)
       if (!value) continue
-      const address = value.trim().replace(/[\u0000-\u0020]/g, '')
+      const address = [...value].filter((char) => char.charCodeAt(0) > 0x20).join('')
       const allowed = !HAS_SCHEME.test(address) || SAFE_SCHEME.test(address) || /^data:image\//i.test(address)
       if (!allowed) node.removeAttribute(name)
     }

@@ -19,6 +19,7 @@ export {
   stopPullDownRefresh,
 } from './page-window'
 export { buildRouteUrl, parseRouteUrl } from './route-url'
+export { PLUGIN_SCHEME, registerPluginPage } from './plugin-pages'
 export { EventChannel } from './event-channel'
 export { callHook, PAGE_HOOKS } from './hooks'
 export type { PageHookName } from './hooks'

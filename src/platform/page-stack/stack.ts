@@ -2,6 +2,8 @@ import { markRaw, nextTick, reactive } from 'vue'
 import type { Component, ComponentPublicInstance } from 'vue'
 import { EventChannel } from './event-channel'
 import { callHook } from './hooks'
+import { findPluginPage } from './plugin-pages'
+import type { PluginPageLoader } from './plugin-pages'
 import { parseRouteUrl } from './route-url'
 import type { NavigateFail, PageQuery, PageRecord, PageRouteConfig, PagesSetup } from './types'
 
@@ -98,8 +100,9 @@ async function createRecord(
   config: PageRouteConfig,
   query: PageQuery,
   channel: EventChannel,
+  loadPlugin?: PluginPageLoader,
 ): Promise<PageRecord> {
-  const component: Component = await requireSetup().loadComponent(config)
+  const component: Component = await (loadPlugin ? loadPlugin() : requireSetup().loadComponent(config))
   const bar = config.bar
   return reactive({
     id: nextId++,
@@ -155,8 +158,17 @@ export function setAppVisible(visible: boolean): void {
   else hide(topPage())
 }
 
-function resolveTarget(method: string, url: string): { config: PageRouteConfig; query: PageQuery } {
+interface Target {
+  config: PageRouteConfig
+  query: PageQuery
+  /** Loads the component of a plugin page, which no route of the app names. */
+  loadPlugin?: PluginPageLoader
+}
+
+function resolveTarget(method: string, url: string): Target {
   const { path, query } = parseRouteUrl(url)
+  const plugin = findPluginPage(path)
+  if (plugin) return { config: plugin.config, query, loadPlugin: plugin.load }
   const config = requireSetup().findRoute(path)
   if (!config) throw fail(method, `page "${path.slice(1)}" is not found`)
   return { config, query }
@@ -172,10 +184,10 @@ export function navigateTo(
   events: Record<string, (...args: unknown[]) => void> = {},
 ): Promise<NavigateResult> {
   return serial(async () => {
-    const { config, query } = resolveTarget('navigateTo', url)
+    const { config, query, loadPlugin } = resolveTarget('navigateTo', url)
     if (config.isTabBar) throw fail('navigateTo', 'can not navigateTo a tabbar page')
     const channel = new EventChannel(events)
-    const page = await createRecord(config, query, channel)
+    const page = await createRecord(config, query, channel, loadPlugin)
     hide(topPage())
     state.pages.push(page)
     mirror?.pushed(page)
@@ -186,9 +198,9 @@ export function navigateTo(
 
 export function redirectTo(url: string): Promise<{ errMsg: string }> {
   return serial(async () => {
-    const { config, query } = resolveTarget('redirectTo', url)
+    const { config, query, loadPlugin } = resolveTarget('redirectTo', url)
     if (config.isTabBar) throw fail('redirectTo', 'can not redirectTo a tabbar page')
-    const page = await createRecord(config, query, new EventChannel())
+    const page = await createRecord(config, query, new EventChannel(), loadPlugin)
     const current = state.pages.pop()
     if (current) {
       if (current.config.isTabBar) {
@@ -226,8 +238,8 @@ export function switchTab(url: string): Promise<{ errMsg: string }> {
 
 export function reLaunch(url: string): Promise<{ errMsg: string }> {
   return serial(async () => {
-    const { config, query } = resolveTarget('reLaunch', url)
-    const page = await createRecord(config, config.isTabBar ? {} : query, new EventChannel())
+    const { config, query, loadPlugin } = resolveTarget('reLaunch', url)
+    const page = await createRecord(config, config.isTabBar ? {} : query, new EventChannel(), loadPlugin)
     const dropped = state.pages.length - 1
     for (const old of [...state.pages].reverse()) unload(old)
     for (const old of state.tabs) unload(old)
@@ -262,7 +274,7 @@ export function navigateBack(delta = 1, fromHistory = false): Promise<{ errMsg: 
 /** Opens the first page of the run: the address's route, or the entry page. */
 export async function openFirstPage(url: string): Promise<void> {
   const { path } = parseRouteUrl(url || requireSetup().entryPath)
-  const config = requireSetup().findRoute(path)
+  const config = findPluginPage(path)?.config ?? requireSetup().findRoute(path)
   if (!config) throw fail('openFirstPage', `page "${path.slice(1)}" is not found`)
   if (config.isTabBar) await switchTab(config.path)
   else await reLaunch(url)

@@ -1,0 +1,101 @@
+// What order-confirm pages ask while the buyer checks out: his received coupons, the pick-up points
+// (with distances from his position) and his delivery addresses. The freight templates of the demo
+// goods are in fixtures/checkout.ts for the product records that carry them.
+import {
+  deliveryAddressesFixture,
+  pickUpPointsFixture,
+  receivedCouponsFixture,
+  type PickUpPointRecord,
+} from '../fixtures/checkout'
+import { paged } from '../reply'
+import { arg, intArg, pageArgs, type HandlerInput, type HandlerTable } from '../request'
+import { callingUser } from './user'
+
+/** Coupons the caller has received ("type" 3). */
+const RECEIVED = 3
+const EARTH_RADIUS_M = 6371000
+
+/** The page and page size of a list; the app names the size `page_size`. */
+function pageOf(input: HandlerInput): { page: number; limit: number } {
+  const { page, limit } = pageArgs(input)
+  const size = intArg(input, 'page_size')
+  return { page, limit: size === undefined ? limit : Math.min(100, Math.max(1, size)) }
+}
+
+/** The ids of a comma-joined field. */
+function idList(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean)
+}
+
+/** A position from its latitude and longitude fields, when both are numbers. */
+function positionOf(input: HandlerInput): { lat: number; lng: number } | undefined {
+  const lat = Number(arg(input, 'coordinate_x'))
+  const lng = Number(arg(input, 'coordinate_y'))
+  if (!arg(input, 'coordinate_x') || !arg(input, 'coordinate_y')) return undefined
+  return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : undefined
+}
+
+/** Metres between two positions along the earth's surface. */
+function metresBetween(from: { lat: number; lng: number }, to: { lat: number; lng: number }): number {
+  const rad = (degrees: number) => (degrees * Math.PI) / 180
+  const dLat = rad(to.lat - from.lat)
+  const dLng = rad(to.lng - from.lng)
+  const a =
+    Math.sin(dLat / 2) ** 2 + Math.cos(rad(from.lat)) * Math.cos(rad(to.lat)) * Math.sin(dLng / 2) ** 2
+  return Math.round(2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(a)))
+}
+
+function pointRow(point: PickUpPointRecord, from: { lat: number; lng: number } | undefined) {
+  const { products: _products, ...row } = point
+  if (!from) return row
+  const [lat, lng] = point.coordinate.split(',').map(Number)
+  return { ...row, distance: metresBetween(from, { lat, lng }) }
+}
+
+export const checkoutHandlers: HandlerTable = {
+  /** The caller's received coupons of a class that apply to one of the given products. */
+  '/webapi/GetCouponList': (input) => {
+    const user = callingUser(input)
+    const { page, limit } = pageOf(input)
+    if (!user || intArg(input, 'type') !== RECEIVED) return paged([], page, limit)
+    const classId = arg(input, 'class_id')
+    const products = idList(arg(input, 'product_id'))
+    const rows = receivedCouponsFixture().filter(
+      (coupon) =>
+        coupon.users_id === user.pk_id &&
+        (classId === undefined || String(coupon.fk_class_id) === classId) &&
+        (coupon.fk_pro_id === '' ||
+          products.length === 0 ||
+          idList(coupon.fk_pro_id).some((id) => products.includes(id))),
+    )
+    return paged(rows, page, limit)
+  },
+
+  /** Pick-up points, of one product when `pk_id` names it, nearest first when a position is given. */
+  '/webapi/GetProductDeliveryList': (input) => {
+    const { page, limit } = pageOf(input)
+    const productId = intArg(input, 'pk_id')
+    const search = arg(input, 'content')
+    const from = positionOf(input)
+    const rows = pickUpPointsFixture()
+      .filter((point) => !productId || point.products.length === 0 || point.products.includes(productId))
+      .filter((point) => !search || point.name.includes(search) || point.address.includes(search))
+      .map((point) => pointRow(point, from))
+    if (from) rows.sort((a, b) => (a as { distance: number }).distance - (b as { distance: number }).distance)
+    return paged(rows, page, limit)
+  },
+
+  /** The caller's delivery addresses, the default first. */
+  '/webapi/GetUsersOrderAddress': (input) => {
+    const user = callingUser(input)
+    const { page, limit } = pageOf(input)
+    if (!user) return paged([], page, limit)
+    const rows = deliveryAddressesFixture()
+      .filter((address) => address.users_id === user.pk_id)
+      .sort((a, b) => b.is_default - a.is_default)
+    return paged(rows, page, limit)
+  },
+}

@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test'
+import { DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/users'
+import { SERVICE, expect, openPanel, test, toasts } from './support'
+
+async function signIn(page: Page) {
+  await page.getByTestId('login-mobile').fill('13800138005')
+  await page.getByTestId('login-mobile').blur()
+  await page.getByTestId('login-password').fill(DEMO_PASSWORDS[5])
+  await page.getByTestId('login-agreement').getByText('已阅读并同意').click()
+  await page.getByTestId('login-submit').click()
+  await expect(page.getByTestId('login-form')).toBeHidden()
+}
+
+test('a guest’s cart tap asks him to sign in; signed in, the spec picker adds the chosen spec to his cart', async ({
+  page,
+}) => {
+  await openPanel(page, 'ProductBlocks')
+  const honey = page
+    .getByTestId('section-prodList-grid')
+    .getByTestId('prod-card')
+    .filter({ hasText: '西湖桂花蜂蜜' })
+  await honey.getByTestId('prod-cart').click()
+  await expect(page.getByTestId('login-form')).toBeVisible()
+  await expect(page.getByTestId('goods-spec')).toHaveCount(0)
+
+  await signIn(page)
+  await honey.getByTestId('prod-cart').click()
+  const picker = page.getByTestId('goods-spec')
+  await expect(picker).toBeVisible()
+  await expect(picker.getByTestId('spec-chosen')).toHaveText('500g 单瓶')
+  await picker.getByTestId('spec-chip').filter({ hasText: '500g×2 礼盒' }).click()
+  await expect(picker.getByTestId('spec-price')).toContainText('109')
+  await picker.getByTestId('spec-number').locator('.van-stepper__plus').click()
+  await picker.getByTestId('spec-confirm').click()
+
+  await expect.poll(() => toasts(page)).toContain('已加入购物车')
+  await expect(picker).toBeHidden()
+  const cart = (await (
+    await page.request.get(`${SERVICE}/webapi/GetMallShoppingCartList?users_id=5`)
+  ).json()) as {
+    Data: Record<string, unknown>[]
+  }
+  expect(cart.Data).toContainEqual(
+    expect.objectContaining({
+      product_id: 2002,
+      attr_id: 200202,
+      num: 2,
+      price: '109.00',
+      standard: '500g×2 礼盒',
+    }),
+  )
+  await expect(page.getByTestId('open-routes')).toHaveText('')
+})
+
+test('an ended flash sale says so on tap and opens nothing; a running one opens the goods page', async ({
+  page,
+}) => {
+  await openPanel(page, 'ProductBlocks')
+  const seckill = page.getByTestId('section-seckill')
+  const ended = seckill.getByTestId('seckill-card').filter({ hasText: '紫砂杯' })
+  await expect(ended).toContainText('活动已结束')
+  await ended.click()
+  await expect.poll(() => toasts(page)).toEqual(['活动已结束'])
+  await page.waitForTimeout(300)
+  await expect(page.getByTestId('open-routes')).toHaveText('')
+
+  const running = seckill.getByTestId('seckill-card').filter({ hasText: '明前龙井' })
+  await expect(running.locator('.time-diff')).toHaveText(/^\d{2}:\d{2}:\d{2}$/)
+  await running.click()
+  await expect(page.getByTestId('open-routes')).toHaveText('package/product/local/prod/index')
+})

@@ -1,0 +1,122 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { installApp } from '@/core/install-app'
+import { freshStore } from '@/test-support/fresh-store'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import PickUpCom from './PickUpCom.vue'
+
+const server = vi.hoisted(() => ({ resPost: vi.fn() }))
+vi.mock('@/core/http/request', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  resPost: server.resPost,
+}))
+const nav = vi.hoisted(() => ({ uniLinkTo: vi.fn(), uniLoading: vi.fn(), uniHide: vi.fn() }))
+vi.mock('@/core/utils/uni-promise', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  ...nav,
+}))
+
+const NORTH = { pk_id: 11, name: '城北自提点', phone: '0571-8888', address: '杭州市拱墅区湖州街 1 号' }
+const WEST = { pk_id: 12, name: '西湖自提点', phone: '0571-6666', address: '杭州市西湖区文三路 90 号' }
+
+/** Points by product id, as the service would answer; an Error fails the call. */
+function points(byProduct: Record<string, unknown>, all: unknown[] = [NORTH, WEST]) {
+  server.resPost.mockImplementation(async (_name: string, query: { pk_id?: number | string }) => {
+    const answer = query.pk_id === undefined ? all : (byProduct[String(query.pk_id)] ?? [])
+    if (answer instanceof Error) throw answer
+    return { data: answer }
+  })
+}
+
+interface Chooser {
+  pickupList: unknown[]
+  pickForm: Record<string, unknown>
+  checkPick: boolean
+  prodId: number | string
+  $show(): void
+  getPickupList(id: unknown): Promise<void>
+}
+
+function mountChooser(component: Component, selfMention = 0, pick: unknown = null) {
+  const { store } = freshStore()
+  store.$uStore({ name: 'vuex_config.self_mention', value: selfMention })
+  store.$uStore({ name: 'vuex_pick', value: pick })
+  const pinia = (store as unknown as { _p: Parameters<typeof installApp>[1] })._p
+  const changes: boolean[] = []
+  const wrapper = mount(component, {
+    attrs: { onChangPick: (on: boolean) => changes.push(on) },
+    global: { plugins: [{ install: (app: Parameters<typeof installApp>[0]) => installApp(app, pinia) }] },
+  })
+  return { wrapper, vm: wrapper.vm as unknown as Chooser, changes }
+}
+
+beforeEach(() => {
+  localStorage.clear()
+  server.resPost.mockReset()
+  Object.values(nav).forEach((fn) => fn.mockClear())
+  points({ 101: [NORTH, WEST], 102: [WEST] })
+})
+
+describe('pick-up chooser, points per product', () => {
+  it('forgets the point of an earlier order on the first show, then offers the one chosen now', async () => {
+    setStorageSync('pickForm', NORTH)
+    const { wrapper, vm, changes } = mountChooser(PickUpCom)
+    await vm.getPickupList(101)
+    expect(server.resPost).toHaveBeenCalledWith('GetProductDeliveryList', { page_size: 10, pk_id: 101 })
+    vm.$show()
+    await flushPromises()
+    expect(getStorageSync('pickForm')).toBe('')
+    expect(changes).toEqual([])
+    expect(wrapper.text()).toContain('请选择自提地址')
+
+    await wrapper.get('[data-testid="pick-up-point"]').trigger('click')
+    expect(nav.uniLinkTo).toHaveBeenCalledWith('/package/product/local/pickUpAddress/index?prodId=101')
+    setStorageSync('pickForm', WEST)
+    vm.$show()
+    await flushPromises()
+    expect(changes).toEqual([true])
+    expect(vm.checkPick).toBe(true)
+    expect(wrapper.text()).toContain('西湖自提点')
+    expect(wrapper.text()).toContain('杭州市西湖区文三路 90 号')
+
+    await wrapper.get('[data-testid="pick-up-check"]').trigger('click')
+    expect(changes).toEqual([true, false])
+    expect(vm.checkPick).toBe(false)
+  })
+
+  it.each([
+    ['no points', { 105: [] }],
+    ['a failed load', { 105: new Error('refused') }],
+  ])('shows nothing for a product with %s', async (_case, byProduct) => {
+    points(byProduct)
+    const { wrapper, vm } = mountChooser(PickUpCom)
+    await vm.getPickupList(105)
+    await flushPromises()
+    expect(wrapper.find('[data-testid="pick-up"]').exists()).toBe(false)
+  })
+})
+
+describe('pick-up chooser, shop-wide points', () => {
+  it('turns pick-up on from vuex_pick at once, without a check mark', async () => {
+    setStorageSync('pickForm', NORTH)
+    const { wrapper, vm, changes } = mountChooser(PickUpCom, 1, { ...WEST, distance: 1200 })
+    await vm.getPickupList(101)
+    expect(server.resPost).toHaveBeenCalledWith('GetProductDeliveryList', { page_size: 10 })
+    vm.$show()
+    await flushPromises()
+    expect(changes).toEqual([true])
+    expect(vm.pickForm).toMatchObject(WEST)
+    expect(wrapper.find('[data-testid="pick-up-check"]').exists()).toBe(false)
+    expect(wrapper.get('[data-testid="pick-up"]').classes()).toContain('pick-up--shop')
+    expect(getStorageSync('pickForm')).toEqual(NORTH)
+    await wrapper.get('[data-testid="pick-up-open"]').trigger('click')
+    expect(nav.uniLinkTo).toHaveBeenCalledWith('/package/product/local/pickUpAddress/index')
+  })
+
+  it('leaves pick-up off without a kept point', () => {
+    const { vm, changes } = mountChooser(PickUpCom, 1, null)
+    vm.$show()
+    expect([vm.checkPick, changes]).toEqual([false, []])
+  })
+})
