@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { installApp } from '@/core/install-app'
-import { useAppStore, usePersistenceStorage } from '@/core/store'
-import { memoryStorage } from '@/test-support/fresh-store'
+import { flushPromises } from '@vue/test-utils'
 import type { CustomFormSubmission } from '@/core/behaviours/edit'
 import FormEdit from './FormEdit.vue'
 import { bottomBar, pictureAddress } from './form-card'
+import { mountPayingCard } from './paying-card-setup'
 
 const server = vi.hoisted(() => ({ resPost: vi.fn(), resGet: vi.fn() }))
 vi.mock('@/core/http/request', async (importOriginal) => ({
@@ -49,19 +46,7 @@ const UNPAID = {
 
 let balance = '0'
 
-function mountCard(detail: CustomFormSubmission) {
-  usePersistenceStorage(memoryStorage())
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const store = useAppStore()
-  store.$uStore({ name: 'vuex_token', value: '5' })
-  store.$uStore({ name: 'vuex_business', value: { pk_id: 1, appid: 'wx-demo', name: 'Velmora 优选' } })
-  store.loadUserCount = vi.fn(async () => ({ balance })) as typeof store.loadUserCount
-  return mount(FormEdit, {
-    props: { detail },
-    global: { plugins: [{ install: (app: Parameters<typeof installApp>[0]) => installApp(app, pinia) }] },
-  })
-}
+const mountCard = (detail: CustomFormSubmission) => mountPayingCard(FormEdit, { detail }, () => balance)
 
 type Card = { onPayPrice(choice: { pay_type?: number | string; business_appid?: string }): Promise<void> }
 

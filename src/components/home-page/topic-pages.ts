@@ -35,9 +35,6 @@ export const topicPages = defineComponent({
     mainPage(): RendererApi | undefined {
       return this.$refs[MAIN_PAGE_REF] as RendererApi | undefined
     },
-    subPageId(id: unknown): number | undefined {
-      return topicPageId(id)
-    },
     /** Registers the sub-page renderer of a topic position. */
     subPageRef(index: number) {
       let mine: RendererApi | undefined

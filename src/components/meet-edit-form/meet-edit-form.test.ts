@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { installApp } from '@/core/install-app'
-import { useAppStore, usePersistenceStorage } from '@/core/store'
-import { memoryStorage } from '@/test-support/fresh-store'
+import { flushPromises } from '@vue/test-utils'
+import { useAppStore } from '@/core/store'
+import { mountPayingCard } from '@/components/form-edit/paying-card-setup'
 import MeetEditForm from './MeetEditForm.vue'
 import type { MeetingRegistration } from './registration-card'
 
@@ -61,19 +59,8 @@ const SIGNED: MeetingRegistration = {
 
 let balance = '0'
 
-function mountCard(partInfo: MeetingRegistration, isShare = false) {
-  usePersistenceStorage(memoryStorage())
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const store = useAppStore()
-  store.$uStore({ name: 'vuex_token', value: '5' })
-  store.$uStore({ name: 'vuex_business', value: { pk_id: 1, appid: 'wx-demo', name: 'Velmora 优选' } })
-  store.loadUserCount = vi.fn(async () => ({ balance })) as typeof store.loadUserCount
-  return mount(MeetEditForm, {
-    props: { partInfo, isShare, meetId: 302 },
-    global: { plugins: [{ install: (app: Parameters<typeof installApp>[0]) => installApp(app, pinia) }] },
-  })
-}
+const mountCard = (partInfo: MeetingRegistration, isShare = false) =>
+  mountPayingCard(MeetEditForm, { partInfo, isShare, meetId: 302 }, () => balance)
 
 type Card = { onPay(choice: { pay_type?: number | string; business_appid?: string }): Promise<void> }
 

@@ -1,10 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { installApp } from '@/core/install-app'
-import { freshStore } from '@/test-support/fresh-store'
+import { flushPromises } from '@vue/test-utils'
 import { setStorageSync } from '@/platform/storage'
 import PickUpMultiCom from './PickUpMultiCom.vue'
 import { productIdList } from './product-ids'
+import {
+  NORTH,
+  WEST,
+  answerPoints,
+  mountChooser as mountPickUpChooser,
+} from '@/components/pick-up-com/pick-up-test-setup'
 
 const server = vi.hoisted(() => ({ resPost: vi.fn() }))
 vi.mock('@/core/http/request', async (importOriginal) => ({
@@ -17,38 +21,12 @@ vi.mock('@/core/utils/uni-promise', async (importOriginal) => ({
   ...nav,
 }))
 
-const NORTH = { pk_id: 11, name: '城北自提点', phone: '0571-8888', address: '杭州市拱墅区湖州街 1 号' }
-const WEST = { pk_id: 12, name: '西湖自提点', phone: '0571-6666', address: '杭州市西湖区文三路 90 号' }
-
 /** Points by product id, as the service would answer; an Error fails the call. */
 function points(byProduct: Record<string, unknown>) {
-  server.resPost.mockImplementation(async (_name: string, query: { pk_id?: number | string }) => {
-    const answer = byProduct[String(query.pk_id)] ?? []
-    if (answer instanceof Error) throw answer
-    return { data: answer }
-  })
+  answerPoints(server.resPost, byProduct)
 }
 
-/** What the exchange order reads of its chooser. */
-interface Chooser {
-  pickupList: unknown[]
-  pickForm: Record<string, unknown>
-  checkPick: boolean
-  prodId: number | string
-  $show(): void
-  getPickupList(id: unknown): Promise<void>
-}
-
-function mountChooser() {
-  const { store } = freshStore()
-  const pinia = (store as unknown as { _p: Parameters<typeof installApp>[1] })._p
-  const changes: boolean[] = []
-  const wrapper = mount(PickUpMultiCom, {
-    attrs: { onChangPick: (on: boolean) => changes.push(on) },
-    global: { plugins: [{ install: (app: Parameters<typeof installApp>[0]) => installApp(app, pinia) }] },
-  })
-  return { wrapper, vm: wrapper.vm as unknown as Chooser, changes }
-}
+const mountChooser = () => mountPickUpChooser(PickUpMultiCom)
 
 beforeEach(() => {
   localStorage.clear()

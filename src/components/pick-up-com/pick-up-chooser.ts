@@ -1,0 +1,31 @@
+import { defineComponent } from 'vue'
+import { CHOOSE_PICK_UP, isChosenPoint } from './pick-up'
+import type { PickUpPoint } from './pick-up'
+
+/** What every pick-up chooser holds: the offered points, the chosen one and the pick-up switch. */
+export const pickUpChooser = defineComponent({
+  emits: ['changPick'],
+  data() {
+    return {
+      pickupList: [] as PickUpPoint[],
+      pickForm: {} as PickUpPoint,
+      checkPick: false,
+      prodId: '' as number | string,
+      placeholder: CHOOSE_PICK_UP,
+    }
+  },
+  computed: {
+    chosen(): boolean {
+      return isChosenPoint(this.pickForm)
+    },
+    theme(): string {
+      return this.vuex_config.themeColor1
+    },
+  },
+  methods: {
+    setPick(value: boolean) {
+      this.checkPick = value
+      this.$emit('changPick', value)
+    },
+  },
+})
