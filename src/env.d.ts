@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_TRIP_API: string
   readonly VITE_DEVICE_API: string
   readonly VITE_MAP_KEY: string
+  readonly VITE_MAP_TILES: string
   readonly VITE_CHAT_URL: string
   readonly VITE_CHAT_SYSNUM: string
   readonly VITE_LIVE_PLAYER_APPID: string

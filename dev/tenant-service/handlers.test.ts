@@ -80,6 +80,11 @@ describe('users', () => {
       already_cash: '320.00',
       total_count: 14,
       total_cash: '406.40',
+      order_notpayment: 0,
+      order_consignment: 0,
+      order_take: 1,
+      order_complete: 2,
+      order_refund: 0,
     })
   })
 

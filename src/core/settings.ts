@@ -20,6 +20,8 @@ export const settings = {
   tripApi: base(env.VITE_TRIP_API),
   deviceApi: base(env.VITE_DEVICE_API),
   mapKey: text(env.VITE_MAP_KEY),
+  /** Tile address of the map page, with Leaflet's {s}, {z}, {x} and {y}. */
+  mapTiles: text(env.VITE_MAP_TILES) || 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
   chatUrl: text(env.VITE_CHAT_URL),
   chatSysnum: text(env.VITE_CHAT_SYSNUM),
   livePlayerAppid: text(env.VITE_LIVE_PLAYER_APPID),

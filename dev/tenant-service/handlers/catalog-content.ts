@@ -2,10 +2,16 @@
 // live rooms. The content is read-only, so every call reads the same seeded records.
 import { catalogContentFixture } from '../fixtures/catalog-content'
 import type { SupplierShop } from '../fixtures/catalog-content'
+import { DEMO_VIDEO, feedArticleExtras, feedVideoArticles } from '../fixtures/feeds'
 import { ok, paged } from '../reply'
 import { arg, intArg, pageArgs, type HandlerInput, type HandlerTable } from '../request'
+import { shopPlace } from './shops'
 
 const content = catalogContentFixture()
+const feedExtras = feedArticleExtras()
+const articles = [...content.articles, ...feedVideoArticles()].map((row) =>
+  row.voide ? { ...row, voide: DEMO_VIDEO, ...feedExtras[row.pk_id] } : row,
+)
 
 const EARTH_RADIUS_M = 6371000
 const SHOP_PAGE_SIZE = 12
@@ -52,7 +58,7 @@ export const catalogContentHandlers: HandlerTable = {
   '/webapi/GetInfotainmentList': (input) => {
     const type = intArg(input, 'type')
     const category = intArg(input, 'common_type')
-    const rows = content.articles.filter(
+    const rows = articles.filter(
       (row) => (type === undefined || row.type === type) && (!category || row.common_type === category),
     )
     return listOf(input, rows)
@@ -76,6 +82,7 @@ export const catalogContentHandlers: HandlerTable = {
         name: shop.name,
         logo: shop.logo,
         pro_count: shop.pro_count,
+        introduce: shopPlace(shop.pk_id).introduce,
       }
       const at = shopPosition(shop)
       if (from) row.distance = at ? Math.round(metresBetween(from, at)) : 0

@@ -39,7 +39,7 @@ describe('home page', () => {
   })
 
   it('has no decorated page of another type', async () => {
-    expect((await reply(app, '/webapi/GetAssemblyDispose', { query: { type: '2' } })).Data).toEqual([])
+    expect((await reply(app, '/webapi/GetAssemblyDispose', { query: { type: '3' } })).Data).toEqual([])
   })
 })
 

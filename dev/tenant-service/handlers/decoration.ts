@@ -8,6 +8,8 @@ import { libraryPagesFixture } from '../fixtures/library-pages'
 import { fail, ok } from '../reply'
 import { arg, intArg, type HandlerTable } from '../request'
 import { UPLOADS_ROUTE } from './upload'
+import { userCentrePage } from './user-centre'
+import { USER_CENTRE_PAGE_TYPE } from '../fixtures/user-centre'
 
 /** `type` of the home page list ("GetAssemblyDispose"). */
 export const HOME_PAGE_TYPE = 1
@@ -60,9 +62,11 @@ export function unescapePath(text: string): string {
 
 export function decorationHandlers(uploadDir: string): HandlerTable {
   return {
-    /** The tenant's home page (`type` 1); other page types are not decorated in the demo. */
+    /** The tenant's home page (`type` 1) and user centre (`type` 2); other types are not decorated. */
     '/webapi/GetAssemblyDispose': (input) => {
-      return ok(intArg(input, 'type') === HOME_PAGE_TYPE ? demoHomePage() : [])
+      const type = intArg(input, 'type')
+      if (type === USER_CENTRE_PAGE_TYPE) return ok(userCentrePage())
+      return ok(type === HOME_PAGE_TYPE ? demoHomePage() : [])
     },
 
     /** A stored page by `pk_id`: its name and its block items as the JSON text `val`. */

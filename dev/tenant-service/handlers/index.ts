@@ -1,5 +1,6 @@
 // Every operation the service answers, by operation path.
 import type { Handler, HandlerTable } from '../request'
+import { cardBodyHandlers } from './card-bodies'
 import { cartHandlers } from './cart'
 import { catalogContentHandlers } from './catalog-content'
 import { catalogListHandlers } from './catalog-lists'
@@ -7,15 +8,18 @@ import { catalogProductHandlers } from './catalog-products'
 import { checkoutHandlers } from './checkout'
 import { commonHandlers } from './common'
 import { decorationHandlers } from './decoration'
+import { feedHandlers } from './feeds'
 import { formsHandlers } from './forms'
 import { loginHandlers } from './login'
 import { navigationHandlers } from './navigation'
 import { orderHandlers } from './order'
 import { payHandlers } from './pay'
+import { shopHandlers } from './shops'
 import { tableHandlers } from './tables'
 import { tenantHandlers } from './tenant'
 import { uploadHandlers } from './upload'
 import { userHandlers } from './user'
+import { withOrderBadges } from './user-centre'
 import { walletHandlers } from './wallet'
 
 export interface RegistryOptions {
@@ -26,7 +30,7 @@ export interface RegistryOptions {
 export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, Handler> {
   const areas: readonly HandlerTable[] = [
     tenantHandlers,
-    userHandlers,
+    withOrderBadges(userHandlers),
     loginHandlers,
     cartHandlers,
     commonHandlers,
@@ -38,10 +42,13 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     formsHandlers,
     decorationHandlers(options.uploadDir),
     catalogContentHandlers,
+    shopHandlers,
     catalogListHandlers,
     catalogProductHandlers,
     checkoutHandlers,
     navigationHandlers,
+    cardBodyHandlers,
+    feedHandlers,
   ]
   const registry = new Map<string, Handler>()
   for (const area of areas) {

@@ -2,8 +2,9 @@
 import { categoriesFixture } from '../fixtures/navigation-data'
 import { paged } from '../reply'
 import { intArg, type HandlerTable } from '../request'
+import { ticketCategories } from './category-bodies'
 
-const categories = categoriesFixture()
+const categories = [...categoriesFixture(), ...ticketCategories()]
 const DEFAULT_PAGE_SIZE = 100
 
 export const navigationHandlers: HandlerTable = {

@@ -52,4 +52,22 @@ export const TAB_CANDIDATES: readonly (readonly TabBodyCode[])[] = [
 export const TAB_BODIES: Partial<Record<TabBodyCode, TabBody>> = {
   index: { load: () => import('@/components/yol-page-index/YolPageIndex.vue'), getsTabIndex: true },
   themePage: { load: () => import('@/components/yol-page-compage/YolPageCompage.vue'), getsTabIndex: true },
+  video: { load: () => import('@/components/yol-page-video/YolPageVideo.vue'), getsTabIndex: false },
+  circle: { load: () => import('@/components/yol-page-circle/YolPageCircle.vue'), getsTabIndex: false },
+  user: { load: () => import('@/components/yol-page-user/YolPageUser.vue'), getsTabIndex: false },
+  category: { load: () => import('@/components/yol-page-category/YolPageCategory.vue'), getsTabIndex: true },
+  prodCateory: { load: () => import('@/components/yol-page-prod/YolPageProd.vue'), getsTabIndex: true },
+  card: { load: () => import('@/components/yol-card/YolCard.vue'), getsTabIndex: false },
+  articleDetail: {
+    load: () => import('@/components/yol-page-article/YolPageArticle.vue'),
+    getsTabIndex: true,
+  },
+  prodExchange: {
+    load: () => import('@/components/yol-page-prod-exchange/YolPageProdExchange.vue'),
+    getsTabIndex: true,
+  },
+  cardExchange: {
+    load: () => import('@/components/yol-page-card-exchange/YolPageCardExchange.vue'),
+    getsTabIndex: true,
+  },
 }

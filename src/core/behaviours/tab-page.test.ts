@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineAsyncComponent, defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { useAppStore } from '@/core/store'
 import { resetPageStack, configurePages, switchTab } from '@/platform/page-stack/stack'
@@ -30,6 +30,22 @@ const TabHost = defineComponent({
   data: () => ({ tabIndex: 0 }),
   render() {
     return this.pageModuleName('index') ? h(Body, { ref: 'modulePageRef' }) : h('div', 'no body')
+  },
+})
+
+/** A body that is its own chunk and arrives a while after the tab list. */
+const SlowBody = defineAsyncComponent(
+  () => new Promise<typeof Body>((resolve) => setTimeout(() => resolve(Body), 120)),
+)
+
+const SlowTabHost = defineComponent({
+  mixins: [tabPage],
+  data: () => ({ tabIndex: 0 }),
+  methods: {
+    expectsBody: () => true,
+  },
+  render() {
+    return this.pageModuleName('index') ? h(SlowBody, { ref: 'modulePageRef' }) : h('div', 'no body')
   },
 })
 
@@ -73,6 +89,18 @@ describe('tab-page shell', () => {
     await settled()
     expect(calls.slice(2)).toEqual(['bottom', 'scroll 40', 'hide', 'show'])
     expect(callHook(vm, 'onShareAppMessage')).toEqual({ title: '分享' })
+  })
+
+  it('starts a body whose chunk arrives after the tab list', async () => {
+    configurePages({ findRoute, loadComponent: async () => SlowTabHost, entryPath: '/pages/index/index' })
+    const store = useAppStore()
+    store.$uStore({ name: 'vuex_tab_bar', value: { ...store.vuex_tab_bar_default } })
+    store.$uStore({ name: 'vuex_business', value: { pk_id: 1 } })
+    await switchTab('/pages/index/index')
+    await vi.advanceTimersByTimeAsync(5)
+    topVm().$isResolve()
+    await vi.advanceTimersByTimeAsync(400)
+    expect(calls).toEqual(['load', 'show'])
   })
 
   it('shows no body when the tab list has no entry for this tab', async () => {

@@ -5,6 +5,8 @@ import { bodyOf, bodyShare, callBody } from './page-body'
 
 const RETRY_MS = 300
 const PULL_DOWN_STOP_MS = 700
+const BODY_WAIT_MS = 50
+const BODY_WAIT_TRIES = 200
 
 type Host = { tabIndex?: number; hasStart?: number; startInit?: () => void }
 
@@ -70,12 +72,22 @@ export const tabPage = defineComponent({
         setTimeout(() => this.initLoad(), RETRY_MS)
         return
       }
-      const start = () =>
-        void this.$nextTick(() => {
-          const body = bodyOf(this.$refs)
-          callBody(body, '$onLoad')
-          callBody(body, '$onShow')
-        })
+      // A body is its own chunk: wait until it exists before it is started.
+      let tries = 0
+      const startBody = () => {
+        const body = bodyOf(this.$refs)
+        const host = this as unknown as { expectsBody?: () => boolean }
+        // Until its chunk has arrived, the reference names the loading wrapper, not the body.
+        const loading =
+          !body || !!(body as { $options?: { __asyncLoader?: unknown } }).$options?.__asyncLoader
+        if (loading && host.expectsBody?.() && tries++ < BODY_WAIT_TRIES) {
+          setTimeout(startBody, BODY_WAIT_MS)
+          return
+        }
+        callBody(body, '$onLoad')
+        callBody(body, '$onShow')
+      }
+      const start = () => void this.$nextTick(startBody)
       void this.$nextTick(() => {
         if (store.vuex_tab_bar.list.length === 0) store.loadTabBarList().then(start, () => undefined)
         else start()

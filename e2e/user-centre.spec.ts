@@ -1,0 +1,25 @@
+import { activePage, expect, openPanel, test } from './support'
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('velmora:store.vuex_token', JSON.stringify('5')))
+})
+
+test('the user centre shows the signed-in user with counters and order badges', async ({ page }) => {
+  await openPanel(page, 'UserCentre')
+  const body = activePage(page).getByTestId('user-body')
+  await expect(body.getByTestId('user-nickname')).toHaveText('林晓雨')
+  await expect(body.locator('[data-key="favourite"]')).toContainText('6')
+  await expect(body.locator('[data-link="order_complete"]').getByTestId('user-badge')).toHaveText('2')
+  await expect(body.locator('[data-link="order_notpayment"]').getByTestId('user-badge')).toHaveCount(0)
+  // A distributor sees the promotion group and not the application.
+  await expect(body.getByTestId('user-row-open')).toHaveCount(2)
+  await expect(body.getByTestId('user-share-apply')).toHaveCount(0)
+})
+
+test('an order entry opens the order list with its status', async ({ page }) => {
+  await openPanel(page, 'UserCentre')
+  await activePage(page).locator('[data-link="order_take"]').click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'package/order/list/index')
+  await page.getByTestId('read-top-page').click()
+  await expect(page.getByTestId('top-page')).toHaveText('/package/order/list/index?id=3')
+})

@@ -1,0 +1,19 @@
+import type { Component } from 'vue'
+import ModuleItems from '@/components/blocks/moduleItems/index.vue'
+import AuctionVip from './auctionVip/index.vue'
+import RowOpen from './rowOpen/index.vue'
+import ShareApply from './shareApply/index.vue'
+import SingleRow from './singleRow/index.vue'
+import Tab from './tab/index.vue'
+import UserHeader from './userHeader/index.vue'
+
+/** The component of each user-centre block code; any other code draws only its frame. */
+export const USER_BLOCKS: Readonly<Record<string, Component>> = {
+  userHeader: UserHeader,
+  tab: Tab,
+  rowOpen: RowOpen,
+  singleRow: SingleRow,
+  shareApply: ShareApply,
+  auctionVip: AuctionVip,
+  moduleItems: ModuleItems,
+}

@@ -1,0 +1,83 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { installApp } from '@/core/install-app'
+import { useAppStore, usePersistenceStorage } from '@/core/store'
+import { memoryStorage } from '@/test-support/fresh-store'
+import VideoSwiper from './VideoSwiper.vue'
+import type { VideoItem } from './video-item'
+
+const mocks = vi.hoisted(() => ({ resPost: vi.fn() }))
+vi.mock('@/core/http/request', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  resPost: mocks.resPost,
+}))
+
+const items = (n: number): VideoItem[] =>
+  Array.from({ length: n }, (_, i) => ({
+    pk_id: i + 1,
+    name: `视频${i + 1}`,
+    url: `/v${i + 1}.mp4`,
+    share: 0,
+  }))
+
+let played: string[]
+
+beforeEach(() => {
+  played = []
+  mocks.resPost.mockResolvedValue({ data: { pro_list: [] } })
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
+    played.push(`play ${this.id}`)
+    return Promise.resolve()
+  })
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function (this: HTMLMediaElement) {
+    played.push(`pause ${this.id}`)
+  })
+})
+
+async function mountSwiper(list: VideoItem[]) {
+  usePersistenceStorage(memoryStorage())
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const wrapper = mount(VideoSwiper, {
+    global: { plugins: [{ install: (app: Parameters<typeof installApp>[0]) => installApp(app, pinia) }] },
+  })
+  await wrapper.setProps({ dataList: list })
+  await flushPromises()
+  return wrapper
+}
+
+describe('video swiper', () => {
+  it('plays the first slot, loads its products and reports progress in whole percent', async () => {
+    const wrapper = await mountSwiper(items(5))
+    expect(played).toContain('play video_0')
+    expect(played).not.toContain('play video_1')
+    expect(mocks.resPost).toHaveBeenCalledWith('GetInfotainmentInfo', { pk_id: 1 })
+    const video = wrapper.get('#video_0').element as HTMLVideoElement
+    Object.defineProperty(video, 'duration', { value: 8, configurable: true })
+    Object.defineProperty(video, 'currentTime', { value: 3, configurable: true })
+    await wrapper.get('#video_0').trigger('timeupdate')
+    expect(useAppStore().process).toBe(37)
+  })
+
+  it('stops every player while hidden and goes on where it was when shown again', async () => {
+    const wrapper = await mountSwiper(items(3))
+    const swiper = wrapper.vm as unknown as {
+      pauseAll(): void
+      resume(): void
+      pauseVideo(slot: number): void
+    }
+    played = []
+    swiper.pauseAll()
+    expect(played).toEqual(['pause video_0', 'pause video_1', 'pause video_2'])
+    played = []
+    swiper.resume()
+    expect(played).toEqual(['play video_0'])
+    // A video the viewer paused stays paused when the tab comes back.
+    swiper.pauseVideo(0)
+    swiper.pauseAll()
+    played = []
+    swiper.resume()
+    expect(played).toEqual([])
+  })
+})

@@ -1,0 +1,33 @@
+import type { DecorationBlock, DecorationRow } from '@/core/decoration/types'
+import { isRecord, rowToBlock } from '@/core/decoration/parse-rows'
+import type { UserNavSettings } from './types'
+
+export interface UserLayout {
+  navObj: UserNavSettings
+  templateList: DecorationBlock[]
+}
+
+function navSettings(text: unknown): UserNavSettings {
+  if (typeof text !== 'string' || text.trim() === '') return {}
+  try {
+    const value = JSON.parse(text) as unknown
+    return isRecord(value) ? value : {}
+  } catch {
+    // Unreadable settings leave the nav bar at its defaults; the blocks are still drawn.
+    return {}
+  }
+}
+
+/**
+ * The user-centre page from its rows: a leading "userNav" row gives the nav bar settings and is no
+ * block; every other row becomes a block as on the decorated pages.
+ */
+export function userLayout(reply: unknown): UserLayout {
+  const rows = (Array.isArray(reply) ? reply : []).filter(isRecord) as DecorationRow[]
+  let navObj: UserNavSettings = {}
+  if (rows[0]?.code === 'userNav') {
+    navObj = navSettings(rows[0].dispose_parameter)
+    rows.shift()
+  }
+  return { navObj, templateList: rows.map(rowToBlock) }
+}
