@@ -20,9 +20,12 @@ const APP_PORT = Number(process.env.E2E_APP_PORT) || 4173
 /** The test harness: single panels over the real app core (e2e/harness). */
 const HARNESS_PORT = Number(process.env.E2E_HARNESS_PORT) || 4174
 const SERVICE = `http://127.0.0.1:${SERVICE_PORT}`
+/** The built app to serve (scripts/e2e-own-ports.mjs builds one per port set). */
+const DIST = process.env.E2E_DIST || 'dist'
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: process.env.E2E_OUTPUT || 'test-results',
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
@@ -67,7 +70,7 @@ export default defineConfig({
       },
     },
     {
-      command: `npx vite preview --port ${APP_PORT} --strictPort --bypass-lock`,
+      command: `npx vite preview --port ${APP_PORT} --strictPort --bypass-lock --outDir ${DIST}`,
       url: `http://127.0.0.1:${APP_PORT}`,
       reuseExistingServer: !process.env.CI,
     },

@@ -1,10 +1,10 @@
 import type { PageQuery } from '@/platform/page-stack'
 import type { Launch } from './launch'
 import type { UKit } from './u-kit'
-import type { pageMembers } from './page-members/index'
+import type { pageMembers } from './page-behaviour/members/index'
 import type { AppState } from './store'
-import type { ProductLink } from './global-behaviour/to-prod'
-import type { NodeFields } from './global-behaviour/get-fields'
+import type { ProductLink } from './page-behaviour/global/to-prod'
+import type { NodeFields } from './page-behaviour/global/get-fields'
 
 type Members = typeof pageMembers
 type Mapped = Pick<

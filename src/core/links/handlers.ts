@@ -1,5 +1,5 @@
 import { useAppStore } from '@/core/store'
-import { linkToByCheckTab } from '@/core/page-members/link-to-by-check-tab'
+import { linkToByCheckTab } from '@/core/page-behaviour/members/link-to-by-check-tab'
 import { uniCall, uniModal, uniToast, wxScanCode } from '@/core/utils/uni-promise'
 import { findRoute } from '@/core/routes'
 import { openLocation } from '@/platform/location-chooser'

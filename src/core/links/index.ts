@@ -1,5 +1,5 @@
 import { buildUrl } from '@/core/utils/build-url'
-import { linkToByCheckTab } from '@/core/page-members/link-to-by-check-tab'
+import { linkToByCheckTab } from '@/core/page-behaviour/members/link-to-by-check-tab'
 import { blockedByLogin, isSet } from './gate'
 import { LINK_HANDLERS } from './handlers'
 import { findLinkRule } from './link-table'

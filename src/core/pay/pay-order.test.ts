@@ -20,7 +20,7 @@ vi.mock('@/platform/feedback', () => ({
   showModal: async () => ({ confirm: true, cancel: false }),
 }))
 const navigation = vi.hoisted(() => ({ opened: [] as string[] }))
-vi.mock('@/core/page-members/link-to-by-check-tab', () => ({
+vi.mock('@/core/page-behaviour/members/link-to-by-check-tab', () => ({
   linkToByCheckTab: (url: string) => navigation.opened.push(url),
 }))
 const cashier = vi.hoisted(() => ({ answer: 'success' as 'success' | 'cancel', base: '' }))

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import PageUnavailable from '@/components/page-unavailable/PageUnavailable.vue'
+import PageUnavailable from '@/components/widgets/page-unavailable/PageUnavailable.vue'
 import type { RouteConfig } from './route-types'
 
 // Each page is its own chunk, loaded when it is first opened; the file path is the route.

@@ -5,7 +5,7 @@ import { freshStore } from '@/test-support/fresh-store'
 import { toNumber } from './to-number'
 import { localPostage, postageOf, templatePostage } from './local-postage'
 import type { FreightTemplate, PostageResult } from './local-postage'
-import { saleTimeProblem, timeMiXin } from './time-mixin'
+import { saleTimeProblem, timeMiXin } from '../page-behaviour/time-mixin'
 
 const feedback = vi.hoisted(() => ({ uniToast: vi.fn() }))
 vi.mock('@/core/utils/uni-promise', async (importOriginal) => ({

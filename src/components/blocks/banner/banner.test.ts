@@ -5,7 +5,7 @@ import { installApp } from '@/core/install-app'
 import { usePersistenceStorage } from '@/core/store'
 import type { DecorationBlock } from '@/core/decoration/types'
 import { memoryStorage } from '@/test-support/fresh-store'
-import YolSwipe from '@/components/yol-swipe/YolSwipe.vue'
+import YolSwipe from '@/components/widgets/yol-swipe/YolSwipe.vue'
 import Banner from './index.vue'
 import { bannerSwipe } from './banner-swipe'
 

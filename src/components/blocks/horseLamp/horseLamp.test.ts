@@ -11,7 +11,7 @@ vi.mock('@/core/http/request', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   resPost: mocks.resPost,
 }))
-vi.mock('@/core/page-members/link-to-by-check-tab', () => ({ linkToByCheckTab: mocks.linkTo }))
+vi.mock('@/core/page-behaviour/members/link-to-by-check-tab', () => ({ linkToByCheckTab: mocks.linkTo }))
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -1,4 +1,4 @@
-import { DEFAULT_ROW_NUM } from '@/components/home-menu-list/menu-pages'
+import { DEFAULT_ROW_NUM } from '@/components/blocks/lists/home-menu-list/menu-pages'
 
 // The icon menu block's settings as its menu widget takes them.
 

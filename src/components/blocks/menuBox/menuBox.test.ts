@@ -5,7 +5,7 @@ import { installApp } from '@/core/install-app'
 import { usePersistenceStorage } from '@/core/store'
 import type { DecorationBlock } from '@/core/decoration/types'
 import { memoryStorage } from '@/test-support/fresh-store'
-import HomeMenuList from '@/components/home-menu-list/HomeMenuList.vue'
+import HomeMenuList from '@/components/blocks/lists/home-menu-list/HomeMenuList.vue'
 import MenuBox from './index.vue'
 
 const mocks = vi.hoisted(() => ({ resPost: vi.fn() }))

@@ -7,7 +7,7 @@ import { memoryStorage } from '@/test-support/fresh-store'
 import PickUp from './index.vue'
 
 const mocks = vi.hoisted(() => ({ linkTo: vi.fn() }))
-vi.mock('@/core/page-members/link-to-by-check-tab', () => ({ linkToByCheckTab: mocks.linkTo }))
+vi.mock('@/core/page-behaviour/members/link-to-by-check-tab', () => ({ linkToByCheckTab: mocks.linkTo }))
 
 beforeEach(() => vi.clearAllMocks())
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { mountWithApp } from '@/components/prod-list/mount-with-app'
+import { mountWithApp } from '@/components/blocks/lists/prod-list/mount-with-app'
 import type { DecorationBlock } from '@/core/decoration/types'
 import ProdListBlock from './index.vue'
 import SeckillBlock from '../seckill/index.vue'
@@ -10,7 +10,7 @@ import GroupWorkBlock from '../groupWork/index.vue'
 import VipProdListBlock from '../vipProdList/index.vue'
 
 const navigation = vi.hoisted(() => ({ toProd: vi.fn() }))
-vi.mock('@/core/global-behaviour/to-prod', () => navigation)
+vi.mock('@/core/page-behaviour/global/to-prod', () => navigation)
 const server = vi.hoisted(() => ({ resPost: vi.fn() }))
 vi.mock('@/core/http/request', async (importOriginal) => ({
   ...(await importOriginal<object>()),

@@ -8,7 +8,7 @@ import { memoryStorage } from '@/test-support/fresh-store'
 import SearchLink from './index.vue'
 
 const mocks = vi.hoisted(() => ({ linkTo: vi.fn(), chooseImage: vi.fn(), resPost: vi.fn() }))
-vi.mock('@/core/page-members/link-to-by-check-tab', () => ({ linkToByCheckTab: mocks.linkTo }))
+vi.mock('@/core/page-behaviour/members/link-to-by-check-tab', () => ({ linkToByCheckTab: mocks.linkTo }))
 vi.mock('@/core/http/request', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   resPost: mocks.resPost,

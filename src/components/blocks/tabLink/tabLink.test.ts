@@ -9,7 +9,7 @@ import TabLink from './index.vue'
 import { categorySearchRoute } from './tab-link'
 
 const mocks = vi.hoisted(() => ({ linkTo: vi.fn() }))
-vi.mock('@/core/page-members/link-to-by-check-tab', () => ({ linkToByCheckTab: mocks.linkTo }))
+vi.mock('@/core/page-behaviour/members/link-to-by-check-tab', () => ({ linkToByCheckTab: mocks.linkTo }))
 
 beforeEach(() => vi.clearAllMocks())
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import VideoListBlock from './index.vue'
 import type { VideoRow } from './video-row'
-import { mountWidget, openedPages } from '@/components/info-list/widget-test-kit'
+import { mountWidget, openedPages } from '@/components/blocks/lists/info-list/widget-test-kit'
 
 enableAutoUnmount(afterEach)
 

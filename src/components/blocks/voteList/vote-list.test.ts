@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import VoteListBlock from './index.vue'
 import type { VoteRow } from './vote-row'
-import { mountWidget, openedPages } from '@/components/info-list/widget-test-kit'
+import { mountWidget, openedPages } from '@/components/blocks/lists/info-list/widget-test-kit'
 
 enableAutoUnmount(afterEach)
 

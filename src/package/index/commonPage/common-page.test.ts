@@ -17,7 +17,7 @@ vi.mock('@/core/utils/uni-promise', async (importOriginal) => ({
   uniLoading: vi.fn(),
   uniHide: vi.fn(),
 }))
-vi.mock('@/components/home-page/block-components', () => ({ blockComponent: () => undefined }))
+vi.mock('@/components/bodies/home-page/block-components', () => ({ blockComponent: () => undefined }))
 
 const settings = { code: 'navBar', parameter: { bgColor: '#2f4f3a', fColor: '#ffffff', contact: 1 } }
 

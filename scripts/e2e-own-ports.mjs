@@ -1,0 +1,31 @@
+// Runs the browser tests on ports of their own, so two runs can share a machine:
+//   node scripts/e2e-own-ports.mjs 9100 [playwright arguments...]
+// The service listens on the given port, the app on the next, the harness on the one after; the app is
+// built for that service into a folder of its own.
+import { spawnSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
+
+const base = Number(process.argv[2])
+if (!Number.isInteger(base) || base < 1024 || base > 65000) {
+  console.error('usage: node scripts/e2e-own-ports.mjs <service port> [playwright arguments...]')
+  process.exit(2)
+}
+const service = `127.0.0.1:${base}`
+const env = { ...process.env }
+for (const line of readFileSync('.env', 'utf8').split('\n')) {
+  const match = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line)
+  if (match && match[2].includes('127.0.0.1:8787'))
+    env[match[1]] = match[2].replaceAll('127.0.0.1:8787', service)
+}
+const dist = `/tmp/velmora-dist-${base}`
+Object.assign(env, {
+  E2E_SERVICE_PORT: String(base),
+  E2E_APP_PORT: String(base + 1),
+  E2E_HARNESS_PORT: String(base + 2),
+  E2E_DIST: dist,
+  E2E_OUTPUT: `/tmp/velmora-results-${base}`,
+})
+const run = (command, args) => spawnSync(command, args, { stdio: 'inherit', env }).status ?? 1
+const built = run('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'])
+if (built !== 0) process.exit(built)
+process.exit(run('npx', ['playwright', 'test', ...process.argv.slice(3)]))
