@@ -8,7 +8,7 @@ test('the privacy prompt shows on the first start only', async ({ page }) => {
   await expect(prompt).toBeVisible()
   await expect(activePage(page)).toHaveCount(0)
   await prompt.getByRole('link', { name: '《隐私政策》' }).click()
-  await expect(page.frameLocator('iframe[title="隐私政策"]').locator('h1')).toContainText('隐私')
+  await expect(page.frameLocator('iframe[title="政策隐私"]').locator('h1')).toContainText('隐私')
   await page.getByRole('button', { name: '关闭' }).click()
   await prompt.getByRole('button', { name: '同意并使用' }).click()
   await expect(tabBar(page).first()).toBeVisible()

@@ -20,7 +20,7 @@ export const USER_LINKS: readonly UserEntryLink[] = [
   { linkUrl: 'shareGuide', title: '分享指引', path: '/package/user/guide/index?type=guide' },
   { linkUrl: 'myShop', title: '我的小店', path: '/package/user/my-shop/shop/index' },
   { linkUrl: 'regionalOrder', title: '区域订单', path: '/package/user/regionalOrder/index' },
-  { linkUrl: 'coupon', title: '优惠劵', path: '/package/user/coupon/index' },
+  { linkUrl: 'coupon', title: '优惠券', path: '/package/user/coupon/index' },
   { linkUrl: 'group', title: '特惠拼团', path: '/package/product/group/index' },
   { linkUrl: 'integralEx', title: '积分兑换', path: '/package/integral/index' },
   { linkUrl: 'myCard', title: '我的名片', path: '/package/business-card/index' },
