@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { freshStore } from '@/test-support/fresh-store'
-import { formatImg, price, rebate, rebateNum, vipPrice } from './format'
+import { amountAsSent, formatImg, price, rebate, rebateNum, vipPrice } from './format'
 
 describe('page formatting', () => {
   it.each([
@@ -14,8 +14,31 @@ describe('page formatting', () => {
     [12.5, '12.50'],
     [0.001, '0.00'],
     ['19.9元', '19.90'],
+    [-12.5, '-12.50'],
+    ['-3', '-3'],
+    [-0.001, '0.00'],
+    [1.005, '1.00'],
+    [0.29, '0.29'],
+    [1e21, '1000000000000000000000'],
+    ['1e21', '1000000000000000000000'],
+    [1.2e14, '120000000000000'],
+    [123456789012.34, '123456789012.34'],
+    [Number.NaN, '0'],
+    [Infinity, '0'],
+    ['面议', '0'],
   ])('$price of %j is %j', (value, text) => {
     expect(price(value)).toBe(text)
+  })
+
+  it.each([
+    ['89.9', '89.9'],
+    [89.9, '89.9'],
+    [1e21, '1000000000000000000000'],
+    [1e-7, '0.00'],
+    ['面议', '面议'],
+    [undefined, ''],
+  ])('an amount sent as %j is shown as %j', (value, text) => {
+    expect(amountAsSent(value)).toBe(text)
   })
 
   it.each([
@@ -26,6 +49,7 @@ describe('page formatting', () => {
     ['', 15, 0],
     [undefined, undefined, 0],
     ['abc', undefined, 0],
+    [Infinity, undefined, 0],
   ])('$rebateNum of %j at %j%% is %j', (amount, percent, result) => {
     expect(rebateNum(amount, percent)).toBe(result)
   })
