@@ -4,7 +4,10 @@ import { createPinia, setActivePinia } from 'pinia'
 import { installApp } from '@/core/install-app'
 import { useAppStore, usePersistenceStorage } from '@/core/store'
 import { memoryStorage } from '@/test-support/fresh-store'
+import { defineComponent, h, ref } from 'vue'
+import type { Component } from 'vue'
 import YolSwipe from './YolSwipe.vue'
+import type { YolSwipeInstance } from './YolSwipe.vue'
 import { measureHeight, prepareSlides } from './swipe-slides'
 import type { PictureSize, SwipeSlide } from './swipe-slides'
 
@@ -81,12 +84,12 @@ describe('swiper height', () => {
   })
 })
 
-function mountSwipe(props: Record<string, unknown>) {
+function mountSwipe(props: Record<string, unknown>, component: Component = YolSwipe) {
   usePersistenceStorage(memoryStorage())
   const pinia = createPinia()
   setActivePinia(pinia)
   useAppStore().$uStore({ name: 'vuex_config.errImg', value: ERR_IMG })
-  return mount(YolSwipe, {
+  return mount(component, {
     props,
     global: { plugins: [{ install: (app: Parameters<typeof installApp>[0]) => installApp(app, pinia) }] },
   })
@@ -174,5 +177,21 @@ describe('swiper', () => {
     expect(wrapper.emitted('videoPreEnd')).toHaveLength(1)
     expect(pause).toHaveBeenCalled()
     expect(element.currentTime).toBe(0)
+  })
+
+  it('lets its host stop the video through its instance, and offers nothing else', async () => {
+    const swipe = ref<YolSwipeInstance>()
+    const Host = defineComponent(
+      () => () => h(YolSwipe, { ref: swipe, list: [{ video: 'https://cdn.test/v.mp4' }], height: 200 }),
+    )
+    const wrapper = mountSwipe({}, Host)
+    await settle()
+    const element = wrapper.get('[data-testid="swipe-video"]').element as HTMLVideoElement
+    const pause = vi.spyOn(element, 'pause').mockImplementation(() => undefined)
+    element.currentTime = 9
+    swipe.value?.stopVideo()
+    expect(pause).toHaveBeenCalled()
+    expect(element.currentTime).toBe(0)
+    expect(Object.keys(swipe.value ?? {}).sort()).toEqual(['pauseVideo', 'playVideo', 'stopVideo'])
   })
 })
