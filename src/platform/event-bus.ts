@@ -3,7 +3,8 @@
 type Listener = (...args: unknown[]) => void
 
 const listeners = new Map<string, Set<Listener>>()
-const onceWrappers = new WeakMap<Listener, Listener>()
+/** Per event, the wrappers that `$once` put up for each listener (one listener may wait on several events). */
+const onceWrappers = new Map<string, Map<Listener, Set<Listener>>>()
 
 export function $on(name: string, listener: Listener): void {
   const set = listeners.get(name) ?? new Set()
@@ -11,12 +12,24 @@ export function $on(name: string, listener: Listener): void {
   listeners.set(name, set)
 }
 
+function forgetWrapper(name: string, listener: Listener, wrapper: Listener): void {
+  const byListener = onceWrappers.get(name)
+  const wrappers = byListener?.get(listener)
+  if (!byListener || !wrappers) return
+  wrappers.delete(wrapper)
+  if (!wrappers.size) byListener.delete(listener)
+  if (!byListener.size) onceWrappers.delete(name)
+}
+
 export function $once(name: string, listener: Listener): void {
   const wrapper: Listener = (...args) => {
-    $off(name, wrapper)
+    listeners.get(name)?.delete(wrapper)
+    forgetWrapper(name, listener, wrapper)
     listener(...args)
   }
-  onceWrappers.set(listener, wrapper)
+  const byListener = onceWrappers.get(name) ?? new Map<Listener, Set<Listener>>()
+  byListener.set(listener, (byListener.get(listener) ?? new Set()).add(wrapper))
+  onceWrappers.set(name, byListener)
   $on(name, wrapper)
 }
 
@@ -24,13 +37,13 @@ export function $once(name: string, listener: Listener): void {
 export function $off(name: string, listener?: Listener): void {
   if (!listener) {
     listeners.delete(name)
+    onceWrappers.delete(name)
     return
   }
   const set = listeners.get(name)
-  if (!set) return
-  set.delete(listener)
-  const wrapper = onceWrappers.get(listener)
-  if (wrapper) set.delete(wrapper)
+  set?.delete(listener)
+  for (const wrapper of onceWrappers.get(name)?.get(listener) ?? []) set?.delete(wrapper)
+  onceWrappers.get(name)?.delete(listener)
 }
 
 export function $emit(name: string, ...args: unknown[]): void {
