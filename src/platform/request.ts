@@ -125,16 +125,3 @@ function fileNameFor(path: string, type: string): string {
       ?.replace(/[^\w.-]/g, '') || 'file'
   return tail.includes('.') ? tail : `${tail}.${extension}`
 }
-
-export interface DownloadSuccess {
-  statusCode: number
-  tempFilePath: string
-}
-
-export function downloadFile(options: { url: string; timeout?: number }): Promise<DownloadSuccess> {
-  return withTimeout('downloadFile', options.timeout, async (signal) => {
-    const response = await fetch(options.url, { signal })
-    const blob = await response.blob()
-    return { statusCode: response.status, tempFilePath: URL.createObjectURL(blob) }
-  })
-}

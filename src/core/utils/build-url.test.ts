@@ -6,6 +6,8 @@ describe('buildUrl', () => {
     [{}, '/pages/a'],
     [{ id: 3, title: null }, '/pages/a?id=3&title='],
     [{ id: 3, title: undefined }, '/pages/a?id=3&title='],
+    // a value its caller already encoded is not encoded again
+    [{ url: encodeURIComponent('https://a.example/v.mp4') }, '/pages/a?url=https%3A%2F%2Fa.example%2Fv.mp4'],
     [{ b: 2, a: 1 }, '/pages/a?b=2&a=1'],
     [{ flag: false, zero: 0, empty: '' }, '/pages/a?flag=false&zero=0&empty='],
     // values are encoded, so a value with "&", "#" or "=" arrives whole

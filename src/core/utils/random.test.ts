@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { random } from './random'
-import { sleep } from './sleep'
 
 describe('random', () => {
   it('always gives 3 between 3 and 3', () => {
@@ -31,19 +30,5 @@ describe('random', () => {
     const seen = new Set<number>()
     for (let i = 0; i < 500; i++) seen.add(random(0, 3))
     expect([...seen].sort()).toEqual([0, 1, 2, 3])
-  })
-})
-
-describe('sleep', () => {
-  afterEach(() => vi.useRealTimers())
-
-  it('resolves after the time', async () => {
-    vi.useFakeTimers()
-    let done = false
-    void sleep(500).then(() => (done = true))
-    await vi.advanceTimersByTimeAsync(499)
-    expect(done).toBe(false)
-    await vi.advanceTimersByTimeAsync(1)
-    expect(done).toBe(true)
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearStorageSync } from '@/platform/storage'
-import { getStorageSync, removeStorageSync, setStorageSync } from './storage-helpers'
+import { getStoredOrFalse, removeStorageSync, setStorageSync } from './storage-helpers'
 
 beforeEach(() => clearStorageSync())
 afterEach(() => vi.unstubAllGlobals())
@@ -14,7 +14,7 @@ describe('storage helpers', () => {
     ['number', 3],
   ])('stores and reads back a %s', (_kind, value) => {
     expect(setStorageSync('key', value)).toBe(true)
-    expect(getStorageSync('key')).toEqual(value)
+    expect(getStoredOrFalse('key')).toEqual(value)
   })
 
   it.each([
@@ -23,13 +23,13 @@ describe('storage helpers', () => {
     ['null', null],
   ])('reads false for %s', (_kind, value) => {
     if (value !== undefined) setStorageSync('key', value)
-    expect(getStorageSync('key')).toBe(false)
+    expect(getStoredOrFalse('key')).toBe(false)
   })
 
   it('removes a key', () => {
     setStorageSync('key', 'abc')
     removeStorageSync('key')
-    expect(getStorageSync('key')).toBe(false)
+    expect(getStoredOrFalse('key')).toBe(false)
   })
 
   it('swallows failures of the storage', () => {
@@ -38,7 +38,7 @@ describe('storage helpers', () => {
       throw new Error('refused')
     }
     vi.stubGlobal('localStorage', { getItem: refuse, setItem: refuse, removeItem: refuse })
-    expect(getStorageSync('key')).toBe(false)
+    expect(getStoredOrFalse('key')).toBe(false)
     expect(setStorageSync('key', 'abc')).toBe(false)
     expect(() => removeStorageSync('key')).not.toThrow()
     expect(warn).toHaveBeenCalledTimes(3)

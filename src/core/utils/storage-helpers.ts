@@ -3,7 +3,7 @@ import * as storage from '@/platform/storage'
 // Guarded access to the platform's key-value storage: failures are swallowed.
 
 /** The stored value of the key; false when nothing (or the empty text, or null) is stored or it cannot be read. */
-export function getStorageSync<T = unknown>(key: string): T | false {
+export function getStoredOrFalse<T = unknown>(key: string): T | false {
   try {
     const value = storage.getStorageSync<T>(key)
     if (value === '' || value === null || value === undefined) return false

@@ -16,8 +16,6 @@ export interface HistoryMirror {
   reset(page: PageRecord, dropped: number): void
 }
 
-type Listener = () => void
-
 interface StackState {
   /** The page stack, bottom first. */
   pages: PageRecord[]
@@ -31,7 +29,6 @@ let setup: PagesSetup | null = null
 let mirror: HistoryMirror | null = null
 let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
-const changeListeners = new Set<Listener>()
 
 export function configurePages(pagesSetup: PagesSetup): void {
   setup = pagesSetup
@@ -44,15 +41,6 @@ export function setHistoryMirror(next: HistoryMirror | null): void {
 /** The entry page's route: the home tab, where a back step from the first page ends. */
 export function entryPath(): string {
   return requireSetup().entryPath
-}
-
-export function onStackChange(listener: Listener): () => void {
-  changeListeners.add(listener)
-  return () => changeListeners.delete(listener)
-}
-
-function changed(): void {
-  for (const listener of changeListeners) listener()
 }
 
 function requireSetup(): PagesSetup {
@@ -191,7 +179,6 @@ export function navigateTo(
     hide(topPage())
     state.pages.push(page)
     mirror?.pushed(page)
-    changed()
     return { errMsg: 'navigateTo:ok', eventChannel: channel }
   })
 }
@@ -210,7 +197,6 @@ export function redirectTo(url: string): Promise<{ errMsg: string }> {
     state.pages.push(page)
     if (current && !current.config.isTabBar) mirror?.replaced(page)
     else mirror?.replaced(page)
-    changed()
     return { errMsg: 'redirectTo:ok' }
   })
 }
@@ -231,7 +217,6 @@ export function switchTab(url: string): Promise<{ errMsg: string }> {
     state.pages.splice(0, state.pages.length, tab)
     mirror?.reset(tab, Math.max(dropped, 0))
     show(tab)
-    changed()
     return { errMsg: 'switchTab:ok' }
   })
 }
@@ -246,7 +231,6 @@ export function reLaunch(url: string): Promise<{ errMsg: string }> {
     state.tabs.splice(0, state.tabs.length, ...(config.isTabBar ? [page] : []))
     state.pages.splice(0, state.pages.length, page)
     mirror?.reset(page, Math.max(dropped, 0))
-    changed()
     return { errMsg: 'reLaunch:ok' }
   })
 }
@@ -266,7 +250,6 @@ export function navigateBack(delta = 1, fromHistory = false): Promise<{ errMsg: 
     }
     if (!fromHistory) mirror?.wentBack(count)
     show(topPage())
-    changed()
     return { errMsg: 'navigateBack:ok' }
   })
 }

@@ -1,4 +1,4 @@
-import { getStorageSync } from '@/core/utils/storage-helpers'
+import { getStoredOrFalse } from '@/core/utils/storage-helpers'
 
 /** A pick-up point, as the pick-up page hands it back. */
 export interface PickUpPoint {
@@ -36,7 +36,7 @@ export function pointCopy(value: unknown): PickUpPoint {
 
 /** The point the pick-up page stored for this order; {} when none (or the storage cannot be read). */
 export function storedPoint(): PickUpPoint {
-  return pointCopy(getStorageSync(PICK_FORM_KEY))
+  return pointCopy(getStoredOrFalse(PICK_FORM_KEY))
 }
 
 /** The pick-up page: every point in the shop-wide mode, else the points of one product. */

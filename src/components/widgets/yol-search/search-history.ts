@@ -1,4 +1,4 @@
-import { getStorageSync, setStorageSync } from '@/core/utils/storage-helpers'
+import { getStoredOrFalse, setStorageSync } from '@/core/utils/storage-helpers'
 
 // The words a user searched, one list per storage key, newest first, kept as the JSON text of the list.
 
@@ -55,7 +55,7 @@ export function hotWordsOf(tag: unknown): string[] {
 }
 
 export function readHistory(key: string): string[] {
-  return parseHistory(getStorageSync(key))
+  return parseHistory(getStoredOrFalse(key))
 }
 
 export function saveHistory(key: string, list: readonly string[]): void {
