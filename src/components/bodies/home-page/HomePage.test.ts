@@ -146,17 +146,48 @@ describe('home page', () => {
     expect(drawn(page)).toEqual(['banner'])
   })
 
-  it('leaves the page empty when the list cannot be loaded, and a pull-down tries again', async () => {
-    server.resPost.mockRejectedValueOnce({ errMsg: 'request:fail' })
+  it.each([
+    ['the request failed', () => server.resPost.mockRejectedValueOnce({ errMsg: 'request:fail' })],
+    ['the request timed out', () => server.resPost.mockRejectedValueOnce({ errMsg: 'request:fail timeout' })],
+    ['the service answered no JSON', () => server.resPost.mockRejectedValueOnce('<html>502</html>')],
+    ['the reply is no list of rows', () => reply({ rows: 'oops' })],
+    ['the list holds no rows', () => reply([1, 'x'])],
+  ])('shows the failure with a retry when %s, and the retry loads the page', async (_case, fail) => {
+    fail()
     const { page } = await mountPage()
     expect(platform.uniHide).toHaveBeenCalled()
     expect(page.emitted('changNav')).toBeUndefined()
-    expect(page.find('.home-page__occupy').exists()).toBe(true)
+    expect(page.find('[data-testid="load-failed"]').text()).toContain('加载失败')
+    expect(page.find('.home-page__occupy').exists()).toBe(false)
     reply([row('banner')])
-    ;(page.vm as unknown as { $onPullDownRefresh(): void }).$onPullDownRefresh()
+    await page.find('[data-testid="load-retry"]').trigger('click')
     await flushPromises()
     expect(server.resPost).toHaveBeenCalledTimes(2)
     expect(drawn(page)).toEqual(['banner'])
+    expect(page.find('[data-testid="load-failed"]').exists()).toBe(false)
+  })
+
+  it('pulling down after a failure loads again', async () => {
+    server.resPost.mockRejectedValueOnce({ errMsg: 'request:fail' })
+    const { page } = await mountPage()
+    reply([row('banner')])
+    ;(page.vm as unknown as { $onPullDownRefresh(): void }).$onPullDownRefresh()
+    await flushPromises()
+    expect(drawn(page)).toEqual(['banner'])
+    expect(page.find('[data-testid="load-failed"]').exists()).toBe(false)
+  })
+
+  it('shows the newest load when an older one answers after it', async () => {
+    let answerFirst: (value: unknown) => void = () => undefined
+    server.resPost.mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+    const { page } = await mountPage()
+    reply([row('prodList')])
+    ;(page.vm as unknown as { $onPullDownRefresh(): void }).$onPullDownRefresh()
+    await flushPromises()
+    answerFirst({ data: [row('banner')], pageCount: 1 })
+    await flushPromises()
+    expect(drawn(page)).toEqual(['prodList'])
+    expect(page.emitted('changNav')).toHaveLength(1)
   })
 
   it('hides a block from levels its settings leave out', async () => {
@@ -215,7 +246,7 @@ describe('library pages', () => {
     expect(drawn(page)).toEqual(['banner'])
   })
 
-  it('reports the settings item with the page name and draws an invalid page as empty', async () => {
+  it('reports the settings item with the page name', async () => {
     library(
       JSON.stringify([{ code: 'navBar', parameter: { bgColor: '#000', pageBgImg: 'http://x/bg".png' } }]),
     )
@@ -225,11 +256,30 @@ describe('library pages', () => {
     ])
     // A quote in the address stays inside the CSS text.
     expect(page.attributes('style')).toContain('http://x/bg%22.png')
+  })
 
-    library('not json')
-    ;(page.vm as unknown as { $onPullDownRefresh(): void }).$onPullDownRefresh()
-    await flushPromises()
+  it.each([
+    ['an unreadable page', () => library('not json'), ''],
+    ['a page record that is none', () => reply('oops'), ''],
+    [
+      'a page the service does not know',
+      () => server.resPost.mockRejectedValueOnce({ Status: 0, Message: '页面不存在' }),
+      '页面不存在',
+    ],
+  ])("shows %s as a failure, in the service's words when it gave some", async (_case, fail, detail) => {
+    fail()
+    const { page } = await mountPage({ pageId: 4 })
     expect(drawn(page)).toEqual([])
     expect(platform.uniHide).toHaveBeenCalled()
+    const failed = page.find('[data-testid="load-failed"]')
+    expect(failed.text()).toContain('加载失败')
+    if (detail) expect(failed.text()).toContain(detail)
+  })
+
+  it('shows a page without blocks as empty, not as a failure', async () => {
+    reply({ name: '空页面' })
+    const { page } = await mountPage({ pageId: 4 })
+    expect(page.find('[data-testid="load-failed"]').exists()).toBe(false)
+    expect(page.emitted('changNav')).toEqual([[{ bgColor: '', title: '空页面' }]])
   })
 })

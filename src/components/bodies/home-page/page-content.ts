@@ -35,9 +35,14 @@ function withSettings(settings: PageSettings, title?: string) {
   }
 }
 
-/** The home page from the "GetAssemblyDispose" rows; no rows at all gives the built-in sample page. */
-export function homePageContent(reply: unknown): PageContent {
-  const list = Array.isArray(reply) ? (reply.filter(isRecord) as DecorationRow[]) : []
+/**
+ * The home page from the "GetAssemblyDispose" rows; no rows at all gives the built-in sample page.
+ * A reply that is no list of rows is unreadable (null): it must not pass for an undecorated shop.
+ */
+export function homePageContent(reply: unknown): PageContent | null {
+  if (!Array.isArray(reply)) return null
+  const list = reply.filter(isRecord) as DecorationRow[]
+  if (reply.length > 0 && list.length === 0) return null
   const rows = list.length ? list : samplePage()
   if (isSettingsRow(rows[0])) {
     return {
@@ -48,9 +53,25 @@ export function homePageContent(reply: unknown): PageContent {
   return { nav: plainNavChange(), pageBg: '', askLocation: false, blocks: rows.map(rowToBlock) }
 }
 
-/** A library page from its "GetTemplateLibrary" reply; its name is the title reported to the host. */
-export function libraryPageContent(reply: unknown): PageContent {
-  const page = (isRecord(reply) ? reply : {}) as TemplateLibraryPage
+/** Whether a page's `val` can be read: absent or empty (a page without blocks), or a list's JSON. */
+function readableVal(val: unknown): boolean {
+  if (val === undefined || val === null) return true
+  if (typeof val !== 'string') return false
+  if (val.trim() === '') return true
+  try {
+    return Array.isArray(JSON.parse(val))
+  } catch {
+    return false
+  }
+}
+
+/**
+ * A library page from its "GetTemplateLibrary" reply; its name is the title reported to the host.
+ * A reply that is no page record, or whose blocks cannot be read, is unreadable (null).
+ */
+export function libraryPageContent(reply: unknown): PageContent | null {
+  if (!isRecord(reply) || !readableVal(reply.val)) return null
+  const page = reply as TemplateLibraryPage
   const title = typeof page.name === 'string' ? page.name : ''
   const items: TemplateBlockItem[] = libraryItems(page)
   if (isSettingsRow(items[0])) {

@@ -1,16 +1,11 @@
 import { defineComponent, markRaw } from 'vue'
 import type { ComponentPublicInstance } from 'vue'
 import type { TopicChange } from '@/core/decoration/types'
+import { exposed } from '@/components/bodies/exposed'
+import type { HomePageInstance } from './HomePage.vue'
 
 /** The reference name of a host's main renderer. */
 export const MAIN_PAGE_REF = 'modulePageRef'
-
-/** What a host calls on a renderer. */
-export interface RendererApi {
-  manualInit(): void
-  $onReachBottom(): void
-  $onPullDownRefresh(): void
-}
 
 /** A topic's page id as a renderer's `pageId`; an empty or unreadable id shows nothing. */
 export function topicPageId(id: unknown): number | undefined {
@@ -28,20 +23,21 @@ export const topicPages = defineComponent({
     return {
       pageIds: [] as (string | number)[],
       currentIndex: 0,
-      subPages: markRaw(new Map<number, RendererApi>()),
+      subPages: markRaw(new Map<number, HomePageInstance>()),
     }
   },
   methods: {
-    mainPage(): RendererApi | undefined {
-      return this.$refs[MAIN_PAGE_REF] as RendererApi | undefined
+    mainPage(): HomePageInstance | undefined {
+      return exposed<HomePageInstance>(this.$refs[MAIN_PAGE_REF])
     },
     /** Registers the sub-page renderer of a topic position. */
     subPageRef(index: number) {
-      let mine: RendererApi | undefined
+      let mine: HomePageInstance | undefined
       return (vm: Element | ComponentPublicInstance | null) => {
-        if (vm && !(vm instanceof Element)) {
-          mine = vm as unknown as RendererApi
-          this.subPages.set(index, mine)
+        const page = exposed<HomePageInstance>(vm)
+        if (page) {
+          mine = page
+          this.subPages.set(index, page)
         } else if (mine && this.subPages.get(index) === mine) this.subPages.delete(index)
       }
     },

@@ -19,11 +19,11 @@ describe('the user-centre layout', () => {
     const layout = userLayout(
       rows({ code: 'userNav', dispose_parameter: '{"bgColor":"#F34D4E","fColor":"#ffffff"}' }),
     )
-    expect(layout.navObj).toEqual({ bgColor: '#F34D4E', fColor: '#ffffff' })
-    expect(layout.templateList.map((block) => block.code)).toEqual(['userHeader', 'tab'])
-    expect(layout.templateList[0]).toMatchObject({ parameter: { layout: 2 }, pageData: [], apiParams: [] })
-    expect(layout.templateList[0]).not.toHaveProperty('dispose_parameter')
-    expect(layout.templateList[1]).toMatchObject({ parameter: {}, pageData: [{ linkUrl: 'coupon' }] })
+    expect(layout?.navObj).toEqual({ bgColor: '#F34D4E', fColor: '#ffffff' })
+    expect(layout?.templateList.map((block) => block.code)).toEqual(['userHeader', 'tab'])
+    expect(layout?.templateList[0]).toMatchObject({ parameter: { layout: 2 }, pageData: [], apiParams: [] })
+    expect(layout?.templateList[0]).not.toHaveProperty('dispose_parameter')
+    expect(layout?.templateList[1]).toMatchObject({ parameter: {}, pageData: [{ linkUrl: 'coupon' }] })
   })
 
   it.each([
@@ -32,13 +32,21 @@ describe('the user-centre layout', () => {
     ['a list', '[1]'],
   ])('still draws the blocks when the nav settings are %s', (_case, text) => {
     const layout = userLayout(rows({ code: 'userNav', dispose_parameter: text }))
-    expect(layout.navObj).toEqual({})
-    expect(layout.templateList).toHaveLength(2)
+    expect(layout?.navObj).toEqual({})
+    expect(layout?.templateList).toHaveLength(2)
   })
 
-  it('keeps a first row of another code and reads a reply that is no list as empty', () => {
-    expect(userLayout(rows({ code: 'singleRow', dispose_id: 1 })).templateList).toHaveLength(3)
-    expect(userLayout({})).toEqual({ navObj: {}, templateList: [] })
+  it('keeps a first row of another code', () => {
+    expect(userLayout(rows({ code: 'singleRow', dispose_id: 1 }))?.templateList).toHaveLength(3)
+    expect(userLayout([])).toEqual({ navObj: {}, templateList: [] })
+  })
+
+  it.each([
+    ['a record', {}],
+    ['a text', 'oops'],
+    ['a list without rows', [1, 2]],
+  ])('reads a reply that is %s as unreadable', (_case, reply) => {
+    expect(userLayout(reply)).toBeNull()
   })
 })
 

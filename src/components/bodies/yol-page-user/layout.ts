@@ -20,10 +20,13 @@ function navSettings(text: unknown): UserNavSettings {
 
 /**
  * The user-centre page from its rows: a leading "userNav" row gives the nav bar settings and is no
- * block; every other row becomes a block as on the decorated pages.
+ * block; every other row becomes a block as on the decorated pages. A reply that is no list of rows
+ * is unreadable (null).
  */
-export function userLayout(reply: unknown): UserLayout {
-  const rows = (Array.isArray(reply) ? reply : []).filter(isRecord) as DecorationRow[]
+export function userLayout(reply: unknown): UserLayout | null {
+  if (!Array.isArray(reply)) return null
+  const rows = reply.filter(isRecord) as DecorationRow[]
+  if (reply.length > 0 && rows.length === 0) return null
   let navObj: UserNavSettings = {}
   if (rows[0]?.code === 'userNav') {
     navObj = navSettings(rows[0].dispose_parameter)

@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
+import { installApp } from '@/core/install-app'
+import { freshStore } from '@/test-support/fresh-store'
+import YolPageUser from './YolPageUser.vue'
+
+const server = vi.hoisted(() => ({ resPost: vi.fn() }))
+vi.mock('@/core/http/request', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  resPost: server.resPost,
+}))
+vi.mock('@/core/utils/uni-promise', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  uniLoading: vi.fn(),
+  uniHide: vi.fn(),
+}))
+
+const page = [{ code: 'singleRow', dispose_id: 1, dispose_parameter: '{}', dispose_pagedata: '[]' }]
+
+let wrapper: VueWrapper | undefined
+beforeEach(() => server.resPost.mockReset())
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+async function mountBody() {
+  const { store } = freshStore()
+  store.$uStore({ name: 'vuex_business', value: { pk_id: 1 } })
+  const pinia = (store as unknown as { _p: Parameters<typeof installApp>[1] })._p
+  wrapper = mount(YolPageUser, {
+    global: { plugins: [{ install: (app: Parameters<typeof installApp>[0]) => installApp(app, pinia) }] },
+  })
+  const body = wrapper.vm as unknown as { $onLoad(): void; $onShow(): void }
+  body.$onLoad()
+  await flushPromises()
+  return { body, view: wrapper }
+}
+
+const blocks = (view: VueWrapper) => view.findAll('[data-testid="user-block"]').length
+
+describe('the user centre when its page cannot be loaded', () => {
+  it.each([
+    ['the request fails', () => server.resPost.mockRejectedValueOnce({ errMsg: 'request:fail' })],
+    ['the reply is no list of rows', () => server.resPost.mockResolvedValueOnce({ data: { oops: 1 } })],
+  ])('shows the failure when %s, and loads again on its next show', async (_case, fail) => {
+    fail()
+    const { body, view } = await mountBody()
+    expect(view.find('[data-testid="load-failed"]').exists()).toBe(true)
+    server.resPost.mockResolvedValue({ data: page })
+    body.$onShow()
+    await flushPromises()
+    expect(blocks(view)).toBe(1)
+    expect(view.find('[data-testid="load-failed"]').exists()).toBe(false)
+    // Once shown, a further show does not load the page again.
+    const asked = server.resPost.mock.calls.filter(([name]) => name === 'GetAssemblyDispose').length
+    body.$onShow()
+    await flushPromises()
+    expect(server.resPost.mock.calls.filter(([name]) => name === 'GetAssemblyDispose')).toHaveLength(asked)
+  })
+
+  it('loads again from the retry button', async () => {
+    server.resPost.mockRejectedValueOnce({ errMsg: 'request:fail' })
+    const { view } = await mountBody()
+    server.resPost.mockResolvedValue({ data: page })
+    await view.find('[data-testid="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(blocks(view)).toBe(1)
+  })
+})
