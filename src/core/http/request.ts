@@ -1,4 +1,3 @@
-import { useAppStore } from '@/core/store'
 import { queryParams } from '@/core/utils/query-params'
 import { delay } from '@/core/utils/delay'
 import { hideLoading, showToast } from '@/platform/feedback'
@@ -17,6 +16,7 @@ import type {
 } from './api-types'
 import { findOperation, type OperationName } from './http-url'
 import { shapePayload } from './shape-payload'
+import { httpSession } from './session'
 
 // Every exchange with the tenant's web service. Failures are shown here (overlay hidden, a toast)
 // and only then rejected, so callers just reset their own busy state.
@@ -52,12 +52,10 @@ function contentType(json: boolean): Record<string, string> {
 }
 
 function consumerQuery(query: QueryRecord): QueryRecord {
-  const store = useAppStore()
+  const session = httpSession()
   const record: QueryRecord = {
-    business_id: emptyValue(store.vuex_business.pk_id)
-      ? store.vuex_businessObj.businessId
-      : store.vuex_business.pk_id,
-    users_id: store.vuex_token,
+    business_id: emptyValue(session.tenantId) ? session.defaultTenantId : session.tenantId,
+    users_id: session.token,
     ...query,
   }
   if (emptyValue(record.business_id)) delete record.business_id
@@ -104,7 +102,7 @@ async function consumerRequest<T>(
   const entry = entryOf(name)
   const json = takeJsonFlag(body)
   const trip = entry.url.includes('tripapi')
-  const base = options.baseUrl || (trip ? settings.tripApi : useAppStore().vuex_businessObj.resquest)
+  const base = options.baseUrl || (trip ? settings.tripApi : httpSession().consumerBase)
   const url = base + entry.url + queryParams(consumerQuery(query))
   let response: RequestSuccess
   try {
@@ -170,7 +168,7 @@ export async function adminPost<T = unknown>(
   void ignored
   const entry = entryOf(name)
   const json = takeJsonFlag(body)
-  const url = useAppStore().vuex_businessObj.adminRes + entry.url + queryParams(query)
+  const url = httpSession().adminBase + entry.url + queryParams(query)
   let response: RequestSuccess
   try {
     response = await request({

@@ -5,6 +5,7 @@ import { platformStorageAdapter, restorePersisted, savePersisted } from './persi
 import type { StorageAdapter } from './persistence'
 import { setByPath } from './set-by-path'
 import { storeActions } from './actions'
+import { writeHttpSession } from '@/core/http/session'
 
 export type { AppState, StoreField } from './state'
 export { PERSISTED_FIELDS } from './state'
@@ -16,6 +17,17 @@ export interface StoreWrite {
 }
 
 let storage: StorageAdapter = platformStorageAdapter
+
+/** Hands the HTTP layer the bases, tenant and user it sends with every request. */
+function shareSession(state: AppState): void {
+  writeHttpSession({
+    consumerBase: state.vuex_businessObj.resquest,
+    adminBase: state.vuex_businessObj.adminRes,
+    tenantId: state.vuex_business.pk_id,
+    defaultTenantId: state.vuex_businessObj.businessId,
+    token: state.vuex_token,
+  })
+}
 
 /** Replaces the storage behind the persisted fields (tests). */
 export function usePersistenceStorage(next: StorageAdapter): void {
@@ -38,6 +50,7 @@ export const useAppStore = defineStore('app', {
   state: (): AppState => {
     const state = initialState()
     restorePersisted(state as unknown as Record<string, unknown>, PERSISTED_FIELDS, storage)
+    shareSession(state)
     return state
   },
   getters: {
@@ -48,6 +61,7 @@ export const useAppStore = defineStore('app', {
     $uStore(payload: StoreWrite) {
       setByPath(this.$state as unknown as Record<string, unknown>, payload.name, payload.value)
       savePersisted(this.$state as unknown as Record<string, unknown>, PERSISTED_FIELDS, storage)
+      shareSession(this.$state)
     },
     ...storeActions,
   },
