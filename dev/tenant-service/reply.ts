@@ -5,6 +5,9 @@ export type Outcome =
   | { readonly ok: true; readonly data: unknown; readonly pageCount?: number }
   | { readonly ok: false; readonly message: string }
 
+/** What a caller is told when the service itself failed; the detail goes to the log only. */
+export const SERVER_BUSY = '服务器繁忙，请稍后再试'
+
 export function ok(data: unknown = ''): Outcome {
   return { ok: true, data }
 }

@@ -13,13 +13,19 @@ import { HANG_MS, operationName, registerTestControl, ServiceState } from './con
 import { keepFormRawBody } from './form-raw-body'
 import { handlerRegistry } from './handlers'
 import { attachUpload, MULTIPART_LIMITS, readMultipart, registerUploadedFiles } from './handlers/upload'
+import { appOrigins, isTestOnlyPath, testControlEnabled } from './origins'
 import { registerProvider } from './provider'
-import { BAD_GATEWAY_PAGE, envelope, fail } from './reply'
+import { BAD_GATEWAY_PAGE, envelope, fail, SERVER_BUSY, type Outcome } from './reply'
 import type { Base, Params } from './request'
 
 export interface ServerOptions {
   /** Adds the /__test endpoints: reset, control and the request log. */
   testControl?: boolean
+  /**
+   * Origins whose pages may call the test endpoints (a call without an Origin header is not a
+   * browser's cross-site call and passes); the app's local origins by default.
+   */
+  testOrigins?: readonly string[]
   /** Where log lines go, one JSON line each; nothing is logged without it. */
   logStream?: { write(line: string): void }
   logLevel?: string
@@ -117,10 +123,30 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   // Other bodies (plain text and the like) are read and set aside.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, _body, done) => done(null, undefined))
 
-  app.addHook('onRequest', async (_request, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*')
+  const testOrigins = new Set(options.testOrigins ?? appOrigins(process.env))
+  app.addHook('onRequest', async (request, reply) => {
     reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
     reply.header('Access-Control-Allow-Headers', 'content-type')
+    if (!(options.testControl && isTestOnlyPath(pathOf(request.url)))) {
+      reply.header('Access-Control-Allow-Origin', '*')
+      return
+    }
+    reply.header('Vary', 'Origin')
+    const origin = request.headers.origin
+    if (origin === undefined) return
+    if (!testOrigins.has(origin)) {
+      request.log.warn(`test endpoint refused to origin ${origin.slice(0, 100)}`)
+      return reply.code(403).send({ ok: false, error: 'origin not allowed' })
+    }
+    reply.header('Access-Control-Allow-Origin', origin)
+  })
+  // Whatever breaks inside the service stays in its log; the caller learns only that it failed.
+  app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
+    const status = typeof error.statusCode === 'number' ? error.statusCode : 500
+    const { base } = splitBase(pathOf(request.url))
+    if (status >= 500) request.log.error({ err: error }, `${request.method} ${pathOf(request.url)} failed`)
+    const message = status >= 500 ? SERVER_BUSY : '请求有误'
+    return reply.code(status).send(envelope(fail(message), base))
   })
   app.addHook('onResponse', async (request, reply) => {
     const path = pathOf(request.url)
@@ -158,12 +184,18 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       request.log.warn(`unknown operation ${path}`)
       return envelope(fail(`未知操作：${path}`), base)
     }
-    const outcome = await handler({
-      query,
-      body,
-      rawBody: request.rawBody,
-      ctx: { store: state.data, base, log: request.log },
-    })
+    let outcome: Outcome
+    try {
+      outcome = await handler({
+        query,
+        body,
+        rawBody: request.rawBody,
+        ctx: { store: state.data, base, log: request.log },
+      })
+    } catch (error) {
+      request.log.error({ err: error }, `operation ${path} failed`)
+      return envelope(fail(SERVER_BUSY), base)
+    }
     // A picture (a QR code) goes out as its own bytes, not inside a JSON reply.
     const picture = (outcome as { picture?: { type: string; content: Buffer } }).picture
     if (outcome.ok && picture) return reply.type(picture.type).send(picture.content)
@@ -230,7 +262,7 @@ function portFromEnv(): number {
 }
 
 async function main(): Promise<void> {
-  const testControl = process.env.TENANT_SERVICE_TEST_CONTROL !== '0'
+  const testControl = testControlEnabled(process.env)
   const app = buildServer({ testControl, logStream: consoleLog })
   const address = await app.listen({ host: '127.0.0.1', port: portFromEnv() })
   app.log.info(`tenant service ready at ${address} (test control ${testControl ? 'on' : 'off'})`)
