@@ -1,36 +1,43 @@
-// A small import-graph walk for tests: which source files import each other in a circle.
-import { existsSync, readFileSync } from 'node:fs'
-import { dirname, join, relative, resolve } from 'node:path'
+// A small import-graph walk for tests: which source files import each other in a circle. Sources are
+// given as a record of path ("/src/core/store/index.ts") to text, as `import.meta.glob` gives them.
 
-const IMPORT = /(?:import|export)\s[^'"]*?from\s+['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g
+const IMPORT = /(?:import|export)\s[^'"]*?from\s+['"]([^'"]+)['"]/g
 const EXTENSIONS = ['', '.ts', '.vue', '/index.ts']
 
-function resolveImport(from: string, specifier: string, srcRoot: string): string | undefined {
-  let base: string
-  if (specifier.startsWith('@/')) base = join(srcRoot, specifier.slice(2))
-  else if (specifier.startsWith('.')) base = resolve(dirname(from), specifier)
-  else return undefined
-  for (const extension of EXTENSIONS) {
-    const candidate = base + extension
-    if (existsSync(candidate) && /\.(ts|vue)$/.test(candidate)) return candidate
-  }
-  return undefined
+function dirOf(path: string): string {
+  return path.slice(0, path.lastIndexOf('/'))
 }
 
-/** Static imports only: a type-only import creates no cycle at run time. */
-function importsOf(file: string, srcRoot: string): string[] {
-  const text = readFileSync(file, 'utf8')
+function normalise(path: string): string {
+  const parts: string[] = []
+  for (const part of path.split('/')) {
+    if (part === '..') parts.pop()
+    else if (part !== '.') parts.push(part)
+  }
+  return parts.join('/')
+}
+
+function resolveImport(from: string, specifier: string, sources: Record<string, string>) {
+  let base: string
+  if (specifier.startsWith('@/')) base = `/src/${specifier.slice(2)}`
+  else if (specifier.startsWith('.')) base = normalise(`${dirOf(from)}/${specifier}`)
+  else return undefined
+  return EXTENSIONS.map((extension) => base + extension).find((candidate) => candidate in sources)
+}
+
+/** Static value imports only: a type-only import creates no circle at run time. */
+function importsOf(file: string, sources: Record<string, string>): string[] {
   const found: string[] = []
-  for (const match of text.matchAll(IMPORT)) {
-    if (match[2] || /^(?:import|export)\s+type\s/.test(match[0])) continue
-    const target = resolveImport(file, match[1], srcRoot)
+  for (const match of sources[file].matchAll(IMPORT)) {
+    if (/^(?:import|export)\s+type\s/.test(match[0])) continue
+    const target = resolveImport(file, match[1], sources)
     if (target) found.push(target)
   }
   return found
 }
 
-/** The first import circle reachable from `entry`, as paths relative to `srcRoot`; empty when none. */
-export function findImportCycle(entry: string, srcRoot: string): string[] {
+/** The first import circle reachable from `entry`; empty when there is none. */
+export function findImportCycle(entry: string, sources: Record<string, string>): string[] {
   const onPath: string[] = []
   const done = new Set<string>()
   const visit = (file: string): string[] => {
@@ -38,7 +45,7 @@ export function findImportCycle(entry: string, srcRoot: string): string[] {
     if (at >= 0) return [...onPath.slice(at), file]
     if (done.has(file)) return []
     onPath.push(file)
-    for (const next of importsOf(file, srcRoot)) {
+    for (const next of importsOf(file, sources)) {
       const cycle = visit(next)
       if (cycle.length) return cycle
     }
@@ -46,5 +53,5 @@ export function findImportCycle(entry: string, srcRoot: string): string[] {
     done.add(file)
     return []
   }
-  return visit(entry).map((file) => relative(srcRoot, file))
+  return visit(entry)
 }
