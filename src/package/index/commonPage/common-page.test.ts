@@ -53,9 +53,25 @@ describe('common page', () => {
     expect([page.barBackground, page.barText]).toEqual(['#2f4f3a', '#ffffff'])
   })
 
-  it('shows nothing without an id', async () => {
-    await open('/package/index/commonPage/index')
+  it.each([
+    ['no id', ''],
+    ['an id that is no page number', '?id=abc'],
+    ['an id of 0', '?id=0'],
+  ])('says the page does not exist for %s, without asking the service', async (_case, query) => {
+    await open(`/package/index/commonPage/index${query}`)
     expect(server.resPost).not.toHaveBeenCalled()
+    expect(host.find('[data-testid="load-failed"]').text()).toContain('页面不存在')
+    expect(host.find('[data-testid="load-retry"]').exists()).toBe(false)
+  })
+
+  it('says so when the service does not know the page, and its retry asks again', async () => {
+    server.resPost.mockRejectedValueOnce({ Status: 0, Message: '页面不存在' })
+    await open('/package/index/commonPage/index?id=99')
+    expect(host.find('[data-testid="load-failed"]').text()).toContain('页面不存在')
+    await host.find('[data-testid="load-retry"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(10)
+    expect(server.resPost).toHaveBeenCalledTimes(2)
+    expect(host.find('[data-testid="load-failed"]').exists()).toBe(false)
   })
 
   it('reloads once on a pull-down and stops the animation 700 ms later', async () => {

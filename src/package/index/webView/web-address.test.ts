@@ -19,6 +19,32 @@ describe('web-view address rule', () => {
     expect(checkAddress(address, hosts).kind).toBe(kind)
   })
 
+  const APP = 'https://app.example.com'
+  it.each([
+    ['its root', '/'],
+    ['its index file', '/index.html'],
+    ['its entry route', '#/pages/index/index'],
+    ['its index with the entry route', '/index.html#/pages/index/index'],
+    ['its index escaped', '%2Findex.html'],
+    ['its index climbed to from the static folder', '/static/../index.html'],
+    ['its index climbed to with escaped dots', '/static/%2e%2e/index.html'],
+    ['its index climbed to with escaped slashes', '/static/..%2Findex.html'],
+    ['its index as a file under a static sub-folder', '/static/home/index.html'],
+    ['its origin', APP],
+    ['its origin with the entry route', `${APP}/#/pages/index/index`],
+    ['its origin with any path', `${APP}/static/chat.html`],
+    ['its origin in capitals with the default port', 'https://APP.example.com:443/index.html'],
+    ['its origin escaped', 'https%3A%2F%2Fapp.example.com%2F'],
+  ])('never opens the app itself: %s', (_case, address) => {
+    expect(checkAddress(address, [], APP).kind).toBe('refused')
+    expect(checkAddress(address, ['app.example.com'], APP).kind).toBe('refused')
+  })
+
+  it('still opens the own static pages and other hosts beside the app', () => {
+    expect(checkAddress('/static/chat.html?a=1', [], APP).kind).toBe('own')
+    expect(checkAddress('https://shop.example.com/p', [], APP).kind).toBe('web')
+  })
+
   it.each([
     ['path alone', { path: '/static/privacy.html' }, '/static/privacy.html'],
     ['a record of the query', { path: '/static/chat.html', query: '{"a":1}' }, '/static/chat.html?a=1'],

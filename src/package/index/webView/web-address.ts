@@ -9,8 +9,9 @@ export type WebAddress =
   /** An outside https page. */
   | { kind: 'web'; address: string }
 
-const OWN_PREFIX = '/static/'
 const PROBE_ORIGIN = 'https://app.invalid'
+/** An own page is an html file straight in the static folder: no sub-folders, dots or escapes. */
+const OWN_PAGE = /^\/static\/[A-Za-z0-9_-]+\.html$/
 
 /** The record of the `query` JSON text; null when the text is not the JSON of a record. */
 export function queryOf(text: string | undefined): Record<string, unknown> | null {
@@ -26,12 +27,12 @@ export function queryOf(text: string | undefined): Record<string, unknown> | nul
 }
 
 function isOwnPage(address: string): boolean {
-  if (!address.startsWith(OWN_PREFIX) || address.includes('\\')) return false
   const url = new URL(address, PROBE_ORIGIN)
-  return url.origin === PROBE_ORIGIN && url.pathname.startsWith(OWN_PREFIX)
+  const written = address.split(/[?#]/)[0]
+  return url.origin === PROBE_ORIGIN && OWN_PAGE.test(written) && OWN_PAGE.test(url.pathname)
 }
 
-function isAllowedWeb(address: string, hosts: readonly string[]): boolean {
+function isAllowedWeb(address: string, hosts: readonly string[], appOrigin: string): boolean {
   let url: URL
   try {
     url = new URL(address)
@@ -39,24 +40,33 @@ function isAllowedWeb(address: string, hosts: readonly string[]): boolean {
     return false
   }
   if (url.protocol !== 'https:' || url.username || url.password) return false
+  // The app inside its own web view would run a second app over the first one.
+  if (appOrigin && url.origin === appOrigin.toLowerCase()) return false
   return hosts.length === 0 || hosts.includes(url.hostname.toLowerCase())
 }
 
-/** Only the app's own static pages and https pages (of the allowed hosts, when some are set) open. */
-export function checkAddress(address: string, hosts: readonly string[]): WebAddress {
+/**
+ * Only the app's own static pages and https pages (of the allowed hosts, when some are set) open;
+ * the app itself (any address of its own origin, its index however written) never does.
+ */
+export function checkAddress(address: string, hosts: readonly string[], appOrigin = ''): WebAddress {
   if (!address) return { kind: 'none' }
   if (isOwnPage(address)) return { kind: 'own', address }
-  if (isAllowedWeb(address, hosts)) return { kind: 'web', address }
+  if (isAllowedWeb(address, hosts, appOrigin)) return { kind: 'web', address }
   return { kind: 'refused', address }
 }
 
 /** The address of the page's `path` and `query`; a `query` that is not a record's JSON shows nothing. */
-export function webAddress(query: { path?: string; query?: string }, hosts: readonly string[]): WebAddress {
+export function webAddress(
+  query: { path?: string; query?: string },
+  hosts: readonly string[],
+  appOrigin = '',
+): WebAddress {
   const path = (query.path ?? '').trim()
   if (!path) return { kind: 'none' }
   const record = queryOf(query.query)
   if (!record) return { kind: 'none' }
-  return checkAddress(buildUrl(path, record), hosts)
+  return checkAddress(buildUrl(path, record), hosts, appOrigin)
 }
 
 /** Own pages run as the app; outside pages run scripts in an origin of their own. */
