@@ -73,7 +73,7 @@ describe('bases and dispatch', () => {
     const boundary = 'demo-boundary'
     const response = await app.inject({
       method: 'POST',
-      url: '/webapi/UploadFile',
+      url: '/webapi/UploadFile?users_id=5',
       headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
       payload: `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="../../x.png"\r\n\r\nPNG\r\n--${boundary}--\r\n`,
     })

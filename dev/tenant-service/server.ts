@@ -12,7 +12,13 @@ import { fastify, LogController, type FastifyInstance, type FastifyReply, type F
 import { HANG_MS, operationName, registerTestControl, ServiceState } from './control'
 import { keepFormRawBody } from './form-raw-body'
 import { handlerRegistry } from './handlers'
-import { attachUpload, MULTIPART_LIMITS, readMultipart, registerUploadedFiles } from './handlers/upload'
+import {
+  attachUpload,
+  MULTIPART_LIMITS,
+  readMultipart,
+  registerUploadedFiles,
+  type UploadQuota,
+} from './handlers/upload'
 import { appOrigins, isTestOnlyPath, testControlEnabled } from './origins'
 import { registerProvider } from './provider'
 import { BAD_GATEWAY_PAGE, envelope, fail, SERVER_BUSY, type Outcome } from './reply'
@@ -31,6 +37,8 @@ export interface ServerOptions {
   logLevel?: string
   /** Where uploaded files are stored (created when missing); `uploads/` beside this file by default. */
   uploadDir?: string
+  /** How much one shopper may upload; 60 files an hour and 500 MB a day by default. */
+  uploadQuota?: UploadQuota
 }
 
 /** Path prefixes of the bases other than the consumer one, which is the bare host. */
@@ -107,7 +115,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const state = new ServiceState(options.testControl === true)
   const uploadDir = options.uploadDir ?? UPLOAD_DIR
   mkdirSync(uploadDir, { recursive: true })
-  const registry = handlerRegistry({ uploadDir })
+  const registry = handlerRegistry({ uploadDir, uploadQuota: options.uploadQuota })
   const pictures = loadDemoPictures()
 
   app.register(formbody)

@@ -17,7 +17,7 @@ import { payHandlers } from './pay'
 import { shopHandlers } from './shops'
 import { tableHandlers } from './tables'
 import { tenantHandlers } from './tenant'
-import { uploadHandlers } from './upload'
+import { uploadHandlers, type UploadQuota } from './upload'
 import { userHandlers } from './user'
 import { withOrderBadges } from './user-centre'
 import { walletHandlers } from './wallet'
@@ -25,6 +25,7 @@ import { walletHandlers } from './wallet'
 export interface RegistryOptions {
   /** Where uploaded files are stored. */
   uploadDir: string
+  uploadQuota?: UploadQuota
 }
 
 export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, Handler> {
@@ -34,7 +35,7 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     loginHandlers,
     cartHandlers,
     commonHandlers,
-    uploadHandlers(options.uploadDir),
+    uploadHandlers(options.uploadDir, options.uploadQuota),
     orderHandlers,
     payHandlers,
     walletHandlers,

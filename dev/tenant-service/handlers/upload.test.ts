@@ -2,17 +2,21 @@
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildServer } from '../server'
 import { control } from '../test-client'
-import { IMAGE_LIMIT, VIDEO_LIMIT } from './upload'
+import { IMAGE_LIMIT, VIDEO_LIMIT, type UploadQuota } from './upload'
 
 let app: ReturnType<typeof buildServer>
 let dir: string
 
+function start(uploadQuota?: UploadQuota) {
+  app = buildServer({ testControl: true, uploadDir: join(dir, 'stored'), uploadQuota })
+}
+
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'uploads-'))
-  app = buildServer({ testControl: true, uploadDir: join(dir, 'stored') })
+  start()
 })
 afterEach(async () => {
   await app.close()
@@ -41,9 +45,14 @@ interface Part {
   type?: string
 }
 
-/** Posts a multipart body the way a browser builds it. */
+/** Posts a multipart body the way a browser builds it, for the demo shopper 5 unless `user` says otherwise. */
 async function upload(...parts: Part[]) {
+  return uploadAs('5', ...parts)
+}
+
+async function uploadAs(user: string | undefined, ...parts: Part[]) {
   const form = new FormData()
+  if (user !== undefined) form.append('users_id', user)
   for (const part of parts) {
     const blob = new Blob([new Uint8Array(part.content)], { type: part.type ?? 'application/octet-stream' })
     form.append(part.name ?? 'file', blob, part.filename ?? 'picked.bin')
@@ -132,8 +141,25 @@ describe('refusals', () => {
   })
 
   it('asks for a file when the body is not multipart', async () => {
-    const response = await app.inject({ method: 'POST', url: '/webapi/UploadFile', payload: { file: 'x' } })
+    const response = await app.inject({
+      method: 'POST',
+      url: '/webapi/UploadFile?users_id=5',
+      payload: { file: 'x' },
+    })
     expect(response.json()).toEqual({ Status: 0, Message: '请选择文件' })
+  })
+
+  it.each([
+    ['no user', undefined],
+    ['an empty user', ''],
+    ['an unknown user', '99'],
+    ['a user id that is not a number', '5 OR 1=1'],
+  ])('asks %s to sign in and stores nothing', async (_case, user) => {
+    expect((await uploadAs(user, { content: SAMPLES.png })).json()).toEqual({
+      Status: 0,
+      Message: '请先登录',
+    })
+    expect(readdirSync(join(dir, 'stored'))).toEqual([])
   })
 
   it.each([
@@ -144,5 +170,41 @@ describe('refusals', () => {
     '/uploads/%2E%2E%2F%2E%2E%2Fserver.ts',
   ])('finds nothing at %s', async (url) => {
     expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404)
+  })
+})
+
+describe('limits per shopper', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('stores so many files an hour per shopper, then again once the hour has passed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    await app.close()
+    start({ filesPerHour: 3, bytesPerDay: 1024 * 1024 })
+    for (let index = 0; index < 3; index++) {
+      expect((await upload({ content: SAMPLES.png })).json()).toMatchObject({ Status: 1 })
+    }
+    expect((await upload({ content: SAMPLES.png })).json()).toEqual({
+      Status: 0,
+      Message: '上传过于频繁，请稍后再试',
+    })
+    // Another shopper has his own count; refusals are not counted.
+    expect((await uploadAs('6', { content: SAMPLES.png })).json()).toMatchObject({ Status: 1 })
+    expect(readdirSync(join(dir, 'stored'))).toHaveLength(4)
+
+    vi.setSystemTime(Date.now() + 3600 * 1000)
+    expect((await upload({ content: SAMPLES.png })).json()).toMatchObject({ Status: 1 })
+  })
+
+  it('stores so many bytes a day per shopper, and a reset starts the counts again', async () => {
+    await app.close()
+    start({ filesPerHour: 100, bytesPerDay: 3 * SAMPLES.mp4.length })
+    const video = { content: SAMPLES.mp4 }
+    await upload(video)
+    await upload(video)
+    expect((await upload(video)).json()).toMatchObject({ Status: 1 })
+    expect((await upload(video)).json()).toEqual({ Status: 0, Message: '今日上传已达上限' })
+
+    await app.inject({ method: 'POST', url: '/__test/reset' })
+    expect((await upload(video)).json()).toMatchObject({ Status: 1 })
   })
 })

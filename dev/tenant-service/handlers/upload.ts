@@ -1,12 +1,15 @@
-// File uploads: a picture or a video sent as the multipart part "file" is stored under a name the
-// service gives it and served back at /uploads/<name>. What a file is comes from its first bytes,
-// never from the type or name the client declares.
+// File uploads: a picture or a video sent as the multipart part "file" by a signed-in shopper is
+// stored under a name the service gives it and served back at /uploads/<name>. What a file is comes
+// from its first bytes, never from the type or name the client declares. Each shopper may store a
+// limited number of files an hour and a limited amount a day.
 import { randomBytes } from 'node:crypto'
 import { mkdir, readFile, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { DemoData } from '../fixtures'
 import { fail, ok } from '../reply'
 import type { HandlerTable, Params } from '../request'
+import { callingUser } from './user'
 
 export const UPLOAD_PATH = '/webapi/UploadFile'
 export const UPLOAD_FIELD = 'file'
@@ -15,6 +18,16 @@ export const UPLOADS_ROUTE = '/uploads'
 const MB = 1024 * 1024
 export const IMAGE_LIMIT = 10 * MB
 export const VIDEO_LIMIT = 50 * MB
+
+const HOUR_MS = 3600 * 1000
+const DAY_MS = 24 * HOUR_MS
+/** How much one shopper may store: files in any hour, bytes in any day. */
+export interface UploadQuota {
+  filesPerHour: number
+  bytesPerDay: number
+}
+
+export const DEFAULT_UPLOAD_QUOTA: UploadQuota = { filesPerHour: 60, bytesPerDay: 500 * MB }
 
 /** Busboy limits of a multipart body: a file above the video limit is cut there and marked. */
 export const MULTIPART_LIMITS = {
@@ -56,6 +69,9 @@ const MP4_BRANDS = new Set([
   'dash',
 ])
 
+const NOT_SIGNED_IN = '请先登录'
+const TOO_MANY = '上传过于频繁，请稍后再试'
+const DAY_FULL = '今日上传已达上限'
 const NO_FILE = '请选择文件'
 const NOT_MEDIA = '只支持图片或视频'
 const TOO_LARGE = '文件过大'
@@ -126,19 +142,55 @@ export async function readMultipart(
   return { fields, file }
 }
 
+interface StoredUpload {
+  at: number
+  bytes: number
+}
+
+// What each shopper stored lately, per data set, so a reset starts every count again.
+const recentUploads = new WeakMap<DemoData, Map<number, StoredUpload[]>>()
+
+function uploadsOf(store: DemoData, userId: number, now: number): StoredUpload[] {
+  let byUser = recentUploads.get(store)
+  if (!byUser) recentUploads.set(store, (byUser = new Map()))
+  const recent = (byUser.get(userId) ?? []).filter((upload) => now - upload.at < DAY_MS)
+  byUser.set(userId, recent)
+  return recent
+}
+
+/** Why this shopper may not store `bytes` more now, or undefined when he may. */
+function quotaRefusal(
+  quota: UploadQuota,
+  recent: readonly StoredUpload[],
+  bytes: number,
+  now: number,
+): string | undefined {
+  if (recent.filter((upload) => now - upload.at < HOUR_MS).length >= quota.filesPerHour) return TOO_MANY
+  const today = recent.reduce((sum, upload) => sum + upload.bytes, 0)
+  return today + bytes > quota.bytesPerDay ? DAY_FULL : undefined
+}
+
 function storedName(kind: MediaKind): string {
   return `${randomBytes(16).toString('hex')}.${kind.extension}`
 }
 
-export function uploadHandlers(dir: string): HandlerTable {
+export function uploadHandlers(dir: string, quota: UploadQuota = DEFAULT_UPLOAD_QUOTA): HandlerTable {
   return {
-    /** Stores the part "file"; `Data` is its path under the consumer base. */
-    [UPLOAD_PATH]: async ({ body }) => {
-      const file = receivedFiles.get(body)
+    /** Stores the part "file" for the shopper `users_id`; `Data` is its path under the consumer base. */
+    [UPLOAD_PATH]: async (input) => {
+      const user = callingUser(input)
+      if (!user) return fail(NOT_SIGNED_IN)
+      const file = receivedFiles.get(input.body)
       if (!file || file.content.length === 0) return fail(NO_FILE)
       const kind = detectKind(file.content)
       if (!kind) return fail(NOT_MEDIA)
       if (file.truncated || file.content.length > kind.limit) return fail(TOO_LARGE)
+      const now = Date.now()
+      const recent = uploadsOf(input.ctx.store, user.pk_id, now)
+      const refusal = quotaRefusal(quota, recent, file.content.length, now)
+      if (refusal) return fail(refusal)
+      // Counted before the write so calls arriving together cannot pass the limit between them.
+      recent.push({ at: now, bytes: file.content.length })
       const name = storedName(kind)
       await mkdir(dir, { recursive: true })
       await writeFile(join(dir, name), file.content, { flag: 'wx' })
