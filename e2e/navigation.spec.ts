@@ -1,4 +1,4 @@
-import { activePage, expect, tabBar, test } from './support'
+import { activePage, expect, tabBar, test, toasts } from './support'
 
 test('a reload keeps the page that was opened and its query', async ({ page }) => {
   await page.goto('/')
@@ -23,8 +23,14 @@ test('a page that is not built yet shows its title and says so', async ({ page }
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/index')
 })
 
-test('an unknown route lands on the home tab', async ({ page }) => {
+test('an unknown route says so and lands on the home tab', async ({ page }) => {
   await page.goto('/#/package/nowhere/index?x=1')
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/index')
   await expect(tabBar(page).first()).toBeVisible()
+  await expect.poll(() => toasts(page)).toContain('页面不存在')
+
+  // An address typed later in the run takes the same road.
+  await page.evaluate(() => (location.hash = '#/package/elsewhere/index'))
+  await expect.poll(async () => (await toasts(page)).filter((text) => text === '页面不存在')).toHaveLength(2)
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/index')
 })

@@ -11,6 +11,7 @@ import {
   topPage,
 } from './page-stack/stack'
 import type { PageQuery, PagesSetup } from './page-stack/types'
+import { showToast } from './feedback'
 
 // Runs the application object the way a phone platform does: launch and show hooks with the launch
 // options, the page the address names (or the entry page), page-not-found, and hide/show when the
@@ -37,6 +38,7 @@ async function openAddressed(
     await openFirstPage(address)
   } catch {
     const { path, query } = parseRouteUrl(address || entryPath)
+    showToast({ title: '页面不存在' })
     callHook(appVm, 'onPageNotFound', { path: path.slice(1), query, isEntryPage: true })
   }
 }

@@ -20,7 +20,8 @@ const journal: string[] = []
 
 function pageComponent(name: string) {
   return defineComponent({
-    name,
+    // Route folders such as "a" and "b" are not valid component names (they are HTML elements).
+    name: `page-${name}`,
     mixins: [{ onShow: () => journal.push(`${name}:mixin-show`) }],
     data: () => ({ value: 0 }),
     onLoad(query: Record<string, string>) {
