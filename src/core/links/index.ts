@@ -1,13 +1,14 @@
 import { buildUrl } from '@/core/utils/build-url'
-import { linkToByCheckTab } from '@/core/page-behaviour/members/link-to-by-check-tab'
 import { blockedByLogin, isSet } from './gate'
 import { LINK_HANDLERS } from './handlers'
 import { findLinkRule } from './link-table'
 import { openMiniProgram } from './open-mini-program'
+import { followInApp, refuseLink } from './open-in-app'
 import type { LinkHandlerName, LinkItem, LinkRule } from './types'
 
 export type { LinkItem, LinkRule } from './types'
 export { LINK_TABLE } from './link-table'
+export { REFUSED_LINK_TEXT, opensInApp, refuseLink } from './open-in-app'
 
 /** Counts as a query value: anything but absent, null, false, the empty text and not-a-number. */
 function isQueryValue(value: unknown): boolean {
@@ -27,10 +28,16 @@ export function buildLink(rule: LinkRule, item: LinkItem): string {
   return buildUrl(route, query)
 }
 
-/** Follows the link of a tapped part of a configured block. */
+/**
+ * Follows the link of a tapped part of a configured block. A part without a link does nothing; a
+ * link of a kind or to a page the app does not know says so.
+ */
 export function pageComponentsLink(item: LinkItem): void {
   const rule = findLinkRule(item.linkUrl)
-  if (!rule) return
+  if (!rule) {
+    if (item.linkUrl) refuseLink()
+    return
+  }
   if (rule.method) {
     if (blockedByLogin(isSet(item.defaultParams?.loginAuth))) return
     LINK_HANDLERS[rule.method](item, pathLink)
@@ -39,7 +46,7 @@ export function pageComponentsLink(item: LinkItem): void {
   const link = buildLink(rule, item)
   if (!link) return
   if (blockedByLogin(link.includes('loginAuth'))) return
-  linkToByCheckTab(link)
+  followInApp(link)
 }
 
 /** Follows a free-form page path stored by the decoration editor. */
@@ -56,5 +63,5 @@ export function pathLink(record: { path?: string }): void {
     LINK_HANDLERS[name as LinkHandlerName](record, pathLink)
     return
   }
-  linkToByCheckTab(path)
+  followInApp(path)
 }

@@ -104,12 +104,41 @@ describe('link table', () => {
 })
 
 describe('following a link', () => {
-  it('does nothing for an empty or unknown kind', async () => {
+  it('does nothing for a part without a link', async () => {
     pageComponentsLink({ linkUrl: '' })
-    pageComponentsLink({ linkUrl: 'nothing' })
     pageComponentsLink({})
     await settled()
     expect(openRoutes()).toEqual(['pages/index/index'])
+    expect(wrappers.uniToast).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, () => void]>([
+    ['a kind the table lacks', () => pageComponentsLink({ linkUrl: 'nothing' })],
+    ['a page the app lacks', () => pathLink({ path: '/package/nowhere/index?id=1' })],
+    [
+      'a custom route to a page the app lacks',
+      () => pageComponentsLink({ linkUrl: 'customRoute', params: { path: 'nowhere' } }),
+    ],
+    [
+      'a live room, which needs the platform plugin',
+      () => pageComponentsLink({ linkUrl: 'liveDetail', id: 3 }),
+    ],
+    [
+      'the category when no tab shows it',
+      () => {
+        const store = useAppStore()
+        store.$uStore({
+          name: 'vuex_tab_bar.list',
+          value: store.vuex_tab_bar.list.filter((tab) => tab.url !== 'category'),
+        })
+        pageComponentsLink({ linkUrl: 'category' })
+      },
+    ],
+  ])('says that %s cannot be opened', async (_case, follow) => {
+    follow()
+    await settled()
+    expect(openRoutes()).toEqual(['pages/index/index'])
+    expect(wrappers.uniToast.mock.calls).toEqual([['该链接无法在应用内打开']])
   })
 
   it('asks a guest to sign in for a gated link, and opens it for a signed-in user', async () => {

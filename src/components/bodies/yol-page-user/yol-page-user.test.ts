@@ -10,10 +10,12 @@ vi.mock('@/core/http/request', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   resPost: server.resPost,
 }))
+const feedback = vi.hoisted(() => ({ uniToast: vi.fn() }))
 vi.mock('@/core/utils/uni-promise', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   uniLoading: vi.fn(),
   uniHide: vi.fn(),
+  uniToast: feedback.uniToast,
 }))
 
 const page = [{ code: 'singleRow', dispose_id: 1, dispose_parameter: '{}', dispose_pagedata: '[]' }]
@@ -28,11 +30,12 @@ afterEach(() => {
 async function mountBody() {
   const { store } = freshStore()
   store.$uStore({ name: 'vuex_business', value: { pk_id: 1 } })
+  store.$uStore({ name: 'vuex_token', value: '5' })
   const pinia = (store as unknown as { _p: Parameters<typeof installApp>[1] })._p
   wrapper = mount(YolPageUser, {
     global: { plugins: [{ install: (app: Parameters<typeof installApp>[0]) => installApp(app, pinia) }] },
   })
-  const body = wrapper.vm as unknown as { $onLoad(): void; $onShow(): void }
+  const body = wrapper.vm as unknown as { $onLoad(): void; $onShow(): void; openEntry(entry: object): void }
   body.$onLoad()
   await flushPromises()
   return { body, view: wrapper }
@@ -67,5 +70,18 @@ describe('the user centre when its page cannot be loaded', () => {
     await view.find('[data-testid="load-retry"]').trigger('click')
     await flushPromises()
     expect(blocks(view)).toBe(1)
+  })
+})
+
+describe('a menu entry the app cannot open', () => {
+  it.each([
+    ['a code the menu table lacks', { linkUrl: 'nowhere' }],
+    ['a general link of an unknown kind', { linkUrl: 'comLinkUrl', comLink: 'nowhere' }],
+  ])('says so for %s', async (_case, entry) => {
+    server.resPost.mockResolvedValue({ data: page })
+    const { body } = await mountBody()
+    feedback.uniToast.mockClear()
+    body.openEntry(entry)
+    expect(feedback.uniToast).toHaveBeenCalledWith('该链接无法在应用内打开')
   })
 })
