@@ -1,45 +1,66 @@
 import DOMPurify from 'dompurify'
+import type { DOMPurify as Purifier } from 'dompurify'
+import { filterInlineStyle } from './inline-style'
 
-// Server HTML is shown only after sanitising: scripts, event handlers and script addresses go,
-// ordinary goods HTML (paragraphs, pictures, tables, inline styles) stays.
+// Server HTML is shown only after sanitising: scripts, event handlers, script addresses and styles
+// that would reach outside the rich-text box go; ordinary goods HTML (paragraphs, pictures, tables,
+// plain inline styles) stays.
 
 /** Addresses with a scheme must use one of these; relative addresses are kept. */
 const SAFE_SCHEME = /^(?:https?|mailto|tel):/i
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i
 
-let hooked = false
+const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed']
 
-function hookOnce(): void {
-  if (hooked) return
-  hooked = true
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+function safeAddress(value: string): boolean {
+  const address = [...value].filter((char) => char.charCodeAt(0) > 0x20).join('')
+  return !HAS_SCHEME.test(address) || SAFE_SCHEME.test(address) || /^data:image\//i.test(address)
+}
+
+function createPurifier(): Purifier {
+  // An instance of its own, so these rules do not reach other users of the library.
+  const purifier = DOMPurify(globalThis.window)
+  purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName !== 'style') return
+    data.attrValue = filterInlineStyle(data.attrValue)
+    if (!data.attrValue) data.keepAttr = false
+  })
+  purifier.addHook('afterSanitizeAttributes', (node) => {
     for (const name of ['href', 'src', 'xlink:href']) {
       const value = node.getAttribute?.(name)
-      if (!value) continue
-      const address = [...value].filter((char) => char.charCodeAt(0) > 0x20).join('')
-      const allowed = !HAS_SCHEME.test(address) || SAFE_SCHEME.test(address) || /^data:image\//i.test(address)
-      if (!allowed) node.removeAttribute(name)
+      if (value && !safeAddress(value)) node.removeAttribute(name)
     }
     if (node.tagName === 'A') {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')
     }
   })
+  return purifier
 }
 
-/** What must never survive sanitising; a DOM that cannot sanitise gets plain text instead. */
-const STILL_ACTIVE = /<\s*(script|iframe|object|embed)\b|\son\w+\s*=|javascript:/i
+/** A sample with a handler, a script and a lifting style, and what a working DOM leaves of it. */
+const PROBE = '<p onclick="x()" style="position: fixed; color: red">a &lt; b</p><script>x()</script>'
+const PROBE_CLEAN = '<p style="color: red">a &lt; b</p>'
 
-function escapeHtml(text: string): string {
+const CONFIG = { USE_PROFILES: { html: true }, FORBID_TAGS }
+
+let purifier: Purifier | null | undefined
+
+/** The purifier, or null when this DOM cannot sanitise (it fails on the probe). */
+function workingPurifier(): Purifier | null {
+  if (purifier !== undefined) return purifier
+  const candidate = createPurifier()
+  purifier = candidate.isSupported && candidate.sanitize(PROBE, CONFIG) === PROBE_CLEAN ? candidate : null
+  return purifier
+}
+
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`)
 }
 
+/** Safe HTML of a server text; where the DOM cannot sanitise, the text itself, escaped. */
 export function sanitizeHtml(html: unknown): string {
   if (html === undefined || html === null || html === '') return ''
-  hookOnce()
-  const clean = DOMPurify.sanitize(String(html), {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
-  })
-  return STILL_ACTIVE.test(clean) ? escapeHtml(String(html)) : clean
+  const working = workingPurifier()
+  return working ? working.sanitize(String(html), CONFIG) : escapeHtml(String(html))
 }
