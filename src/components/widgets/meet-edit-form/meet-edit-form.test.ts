@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { useAppStore } from '@/core/store'
 import { mountPayingCard } from '@/components/widgets/form-edit/paying-card-setup'
 import MeetEditForm from './MeetEditForm.vue'
 import type { MeetingRegistration } from './registration-card'
@@ -87,7 +86,7 @@ describe('registration card', () => {
     expect(details(wrapper)).toMatchObject({ 是否需要就餐: '就餐', 参与人数: '2', 排位: '随机入座' })
     expect(wrapper.find('[data-block="sign-form"]').exists()).toBe(true)
     expect(signButton(wrapper).text()).toBe('立即签到')
-    expect(signButton(wrapper).attributes('style')).toContain(useAppStore().vuex_config.themeColor1)
+    expect(signButton(wrapper).classes()).not.toContain('meet-edit-form__main--grey')
 
     await wrapper.find('.van-stepper__plus').trigger('click')
     await wrapper.find('textarea').setValue('带一位同事')
@@ -107,7 +106,7 @@ describe('registration card', () => {
   it('outside the window: the reason on a grey button, no form, and a tap does nothing', async () => {
     const wrapper = mountCard({ ...PAID, signMsg: '未到签到时间' })
     expect(signButton(wrapper).text()).toBe('未到签到时间')
-    expect(signButton(wrapper).attributes('style')).toContain('#a9aaac')
+    expect(signButton(wrapper).classes()).toContain('meet-edit-form__main--grey')
     expect(wrapper.find('[data-block="sign-form"]').exists()).toBe(false)
     await signButton(wrapper).trigger('click')
     await flushPromises()

@@ -18,9 +18,6 @@ export const pickUpChooser = defineComponent({
     chosen(): boolean {
       return isChosenPoint(this.pickForm)
     },
-    theme(): string {
-      return this.vuex_config.themeColor1
-    },
   },
   methods: {
     setPick(value: boolean) {

@@ -8,6 +8,9 @@ import type { CartItem, User } from '@/core/store/types'
 export type SpecPickerType = '0' | '1' | '2'
 
 /** What a host asks of the picker: which buttons ("" both, or one "确定"), and which product or cart line. */
+/** What the picker's submit does: add to the cart or buy at once. */
+export type BuyKind = 'cart' | 'buy'
+
 export interface SpecPickerParams {
   buyType: '' | 'cart' | 'buy'
   prodId: number | string
