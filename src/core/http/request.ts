@@ -63,6 +63,17 @@ function consumerQuery(query: QueryRecord): QueryRecord {
   return record
 }
 
+/** Replies the service gave as its answer (HTTP 2xx, JSON) but whose `Status` was not 1. */
+const serviceRefusals = new WeakSet<object>()
+
+/**
+ * Whether a rejection of `resPost`/`resGet` is the service's own refusal, as opposed to a time-out,
+ * a transport failure, an HTTP error or a body that is not JSON.
+ */
+export function isServiceRefusal(rejection: unknown): rejection is ApiReply {
+  return typeof rejection === 'object' && rejection !== null && serviceRefusals.has(rejection)
+}
+
 function isTransportFail(error: unknown): error is RequestFail {
   return typeof error === 'object' && error !== null && typeof (error as RequestFail).errMsg === 'string'
 }
@@ -126,7 +137,12 @@ async function consumerRequest<T>(
     typeof response.data === 'object' && response.data !== null ? response.data : {}
   ) as ApiReply & TripReply
   const status = trip ? reply.status : reply.Status
-  if (status !== 1) return refuse(response.data, trip ? reply.msg : reply.Message, true)
+  if (status !== 1) {
+    const answered = response.statusCode >= 200 && response.statusCode < 300
+    if (answered && typeof response.data === 'object' && response.data !== null)
+      serviceRefusals.add(response.data)
+    return refuse(response.data, trip ? reply.msg : reply.Message, true)
+  }
   return {
     data: shapePayload(trip ? reply.data : reply.Data, entry.returnType) as T,
     pageCount: reply.Page_Count || 1,

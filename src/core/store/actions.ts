@@ -1,7 +1,8 @@
-import { resPost } from '@/core/http/request'
+import { isServiceRefusal, resPost } from '@/core/http/request'
 import { getSystemInfoSync } from '@/platform/system-info'
 import { normaliseCartLine } from './cart-line'
 import { tabItemOf } from './tab-bar'
+import { markUserStale } from './user-refresh'
 import type { AppState } from './state'
 import type { AppConfig, Business, CartItem, TabBar, TabRow, User, UserCounters } from './types'
 
@@ -81,22 +82,31 @@ export const storeActions = {
     }
   },
 
-  /** Refreshes the signed-in user; any failure signs him out. */
+  /**
+   * Refreshes the signed-in user. He is signed out only when the service says it knows no such user
+   * (a record without `pk_id`, or a refusal with `Status` 0); any other failure keeps the token and
+   * the stored user, and a later start or show tries again.
+   */
   async loadUserInfo(this: StoreContext, payload?: { pk_id?: string | number }): Promise<User> {
     if (hasId(payload)) this.$uStore({ name: 'vuex_token', value: String(payload.pk_id) })
+    const signOut = () => {
+      markUserStale(false)
+      this.$uStore({ name: 'vuex_user', value: { pk_id: '' } })
+      this.$uStore({ name: 'vuex_token', value: '' })
+    }
     let user: unknown
     try {
       user = (await resPost<User>('GetUsersInfo', {})).data
     } catch (error) {
-      this.$uStore({ name: 'vuex_user', value: { pk_id: '' } })
-      this.$uStore({ name: 'vuex_token', value: '' })
+      if (isServiceRefusal(error) && error.Status === 0) signOut()
+      else markUserStale(true)
       throw error
     }
     if (!hasId(user)) {
-      this.$uStore({ name: 'vuex_user', value: { pk_id: '' } })
-      this.$uStore({ name: 'vuex_token', value: '' })
+      signOut()
       throw { pk_id: '' }
     }
+    markUserStale(false)
     this.$uStore({ name: 'vuex_user', value: user })
     this.$uStore({ name: 'vuex_token', value: String(user.pk_id) })
     return user as User

@@ -2,9 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { freshStore } from '@/test-support/fresh-store'
 import { getMenuWidth, PERSISTED_FIELDS } from '.'
 import { settings } from '@/core/settings'
+import { http } from '@/test-support/http-mock'
 
-const http = vi.hoisted(() => ({ resPost: vi.fn() }))
-vi.mock('@/core/http/request', () => ({ resPost: http.resPost }))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 
 function answer(data: unknown) {
   http.resPost.mockResolvedValueOnce({ data, pageCount: 1, Status: 1, Message: '' })
@@ -165,12 +167,10 @@ describe('loadUserInfo', () => {
     expect(store.vuex_token).toBe('8')
   })
 
-  it.each([
-    ['the server knows no such user', () => answer({})],
-    ['the request times out', () => http.resPost.mockRejectedValueOnce({ errMsg: 'request:fail timeout' })],
-  ])('signs the user out when %s', async (_case, arrange) => {
+  // The failures that keep the user signed in are tried against the service in load-user-info.test.ts.
+  it('signs the user out when the server knows no such user', async () => {
     const { store } = freshStore({ 'store.vuex_token': '5', 'store.vuex_user': { pk_id: 5 } })
-    arrange()
+    answer({})
     await expect(store.loadUserInfo()).rejects.toBeDefined()
     expect(store.vuex_token).toBe('')
     expect(store.vuex_user).toEqual({ pk_id: '' })
