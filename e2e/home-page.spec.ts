@@ -157,3 +157,19 @@ test('a guest asking for a poster signs in first and then gets the poster pictur
   await expect(picture).toBeVisible()
   expect(await calls(page, 'SmallProgramQRCode')).toHaveLength(1)
 })
+
+test('a home page whose layout fails to load offers a retry, and the retry brings the page', async ({
+  page,
+}) => {
+  await control(page, { fail: { operation: 'GetAssemblyDispose', times: 1, message: '服务暂不可用' } })
+  await openPanel(page, 'HomePage')
+  const failed = activePage(page).getByTestId('load-failed')
+  await expect(failed).toContainText('加载失败')
+  await expect(activePage(page).getByTestId('page-block')).toHaveCount(0)
+  expect(await toasts(page)).toContain('服务暂不可用')
+
+  await failed.getByTestId('load-retry').click()
+  await expect(activePage(page).getByTestId('page-block').first()).toBeVisible()
+  await expect(failed).toHaveCount(0)
+  await expect(activePage(page).locator('.page-frame__title')).toHaveText('Velmora 优选')
+})

@@ -1,4 +1,4 @@
-import { activePage, expect, openPanel, test } from './support'
+import { activePage, control, expect, openPanel, tabBar, test } from './support'
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('velmora:store.vuex_token', JSON.stringify('5')))
@@ -22,4 +22,16 @@ test('an order entry opens the order list with its status', async ({ page }) => 
   await expect(activePage(page)).toHaveAttribute('data-route', 'package/order/list/index')
   await page.getByTestId('read-top-page').click()
   await expect(page.getByTestId('top-page')).toHaveText('/package/order/list/index?id=3')
+})
+
+test('a user centre that failed to load loads again when its tab is shown next', async ({ page }) => {
+  await control(page, { fail: { operation: 'GetAssemblyDispose', times: 1 } })
+  await openPanel(page, 'UserCentre')
+  const body = activePage(page).getByTestId('user-body')
+  await expect(body.getByTestId('load-failed')).toBeVisible()
+  await tabBar(page).first().click()
+  await expect(activePage(page).getByTestId('home-body')).toBeVisible()
+  await tabBar(page).last().click()
+  await expect(activePage(page).getByTestId('user-nickname')).toHaveText('林晓雨')
+  await expect(activePage(page).getByTestId('load-failed')).toHaveCount(0)
 })
