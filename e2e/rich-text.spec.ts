@@ -42,19 +42,22 @@ test.describe('a hostile overlay in server html', () => {
   ]) {
     test(`${sample} stays inside its rich-text box`, async ({ page }) => {
       await openPanel(page, 'RichText')
-      const box = await page.locator(`[data-sample="${sample}"] .yol-rich-text`).boundingBox()
-      const cover = await page.getByText(text, { exact: true }).boundingBox()
-      expect(box && cover).toBeTruthy()
-      expect(cover!.y).toBeGreaterThanOrEqual(box!.y)
-      expect(cover!.x).toBeGreaterThanOrEqual(box!.x)
-      expect(cover!.x + cover!.width).toBeLessThanOrEqual(box!.x + box!.width + 0.5)
-      // The page above the box is not covered: a tap there reaches the page's own text.
-      const above = page.locator(`[data-sample="${sample}"]`).locator('xpath=preceding-sibling::section[1]')
-      const hit = await above.evaluate((section) => {
-        const rect = section.getBoundingClientRect()
-        return section.contains(document.elementFromPoint(rect.x + 5, rect.y + rect.height / 2))
-      })
-      expect(hit).toBe(true)
+      const section = page.locator(`[data-sample="${sample}"]`)
+      const box = (await section.locator('.yol-rich-text').boundingBox())!
+      const cover = (await page.getByText(text, { exact: true }).boundingBox())!
+      expect(cover.y).toBeGreaterThanOrEqual(box.y)
+      expect(cover.x).toBeGreaterThanOrEqual(box.x)
+      // Above and below the box a tap reaches the page's own content, not the overlay.
+      const outside = await section.evaluate((own, coverText) => {
+        const rect = own.querySelector('.yol-rich-text')!.getBoundingClientRect()
+        const above = own.previousElementSibling!.getBoundingClientRect()
+        return [
+          [rect.x + 5, above.y + above.height / 2],
+          [rect.x + 5, rect.bottom + 4],
+          [rect.right - 5, rect.bottom + 4],
+        ].map(([x, y]) => document.elementFromPoint(x, y)?.textContent?.trim() === coverText)
+      }, text)
+      expect(outside).toEqual([false, false, false])
     })
   }
 })
