@@ -2,10 +2,11 @@ import { defineComponent } from 'vue'
 import { useAppStore } from '@/core/store'
 import { pageShare } from '@/core/page-behaviour/page-share'
 import { tabQueryText } from '@/components/bodies/home-page/tab-entry'
+import { exposed } from '@/components/bodies/exposed'
+import type { ProdEchangeInstance } from '@/components/bodies/prod-echange/ProdEchange.vue'
+import type { CardEchangeInstance } from '@/components/bodies/card-echange/CardEchange.vue'
 
-interface FormRef {
-  $onShow?(): void
-}
+type ExchangeForm = ProdEchangeInstance | CardEchangeInstance
 
 /**
  * An exchange tab's body: its tab's title once mounted, and on every show the hosted form's own
@@ -25,7 +26,7 @@ export const exchangeBody = defineComponent({
   },
   methods: {
     $onShow(): void {
-      void this.$nextTick(() => (this.$refs.modulePageRef as FormRef | undefined)?.$onShow?.())
+      void this.$nextTick(() => exposed<ExchangeForm>(this.$refs.modulePageRef)?.$onShow())
     },
   },
 })
