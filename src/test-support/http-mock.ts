@@ -1,17 +1,18 @@
 // Stand-ins for the senders of the HTTP layer, shared by a test file and its mocked module. A test
-// imports `http` and mocks the layer with one line (vi.mock is hoisted, so the module is reached
-// through a dynamic import):
+// imports `http` and mocks the layer in one statement (vi.mock is hoisted above the imports, so the
+// module is reached through a dynamic import):
 //
 //   import { http } from '@/test-support/http-mock'
-//   vi.mock('@/core/http/request', (original) => import('@/test-support/http-mock').then((m) => m.withHttpMock(original)))
+//   vi.mock('@/core/http/request', (original) =>
+//     import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+//   )
 //
 // Everything else of the layer (its refusal check, for one) stays the real one.
 import { vi } from 'vitest'
-import type { BodyRecord, QueryRecord, RequestOptions } from '@/core/http/api-types'
 
-// The replies are whatever a test makes them; the callers read their own record types from them.
+// Each test gives the replies and reads the calls in the shapes it needs.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Sender = (name: string, query?: QueryRecord, body?: BodyRecord, options?: RequestOptions) => Promise<any>
+type Sender = (...args: any[]) => Promise<any>
 
 export const http = {
   resPost: vi.fn<Sender>(),

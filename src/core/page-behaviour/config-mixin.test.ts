@@ -5,9 +5,11 @@ import { freshStore } from '@/test-support/fresh-store'
 import type { DecorationBlock } from '@/core/decoration/types'
 import { analyseApiParams, storeParams } from '@/core/decoration/block-params'
 import { configMixin } from './config-mixin'
+import { http } from '@/test-support/http-mock'
 
-const http = vi.hoisted(() => ({ resPost: vi.fn() }))
-vi.mock('@/core/http/request', () => ({ resPost: http.resPost }))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 vi.mock('@/core/utils/uni-promise', () => ({ uniLoading: vi.fn(), uniHide: vi.fn() }))
 
 const Block = defineComponent({ mixins: [configMixin], render: () => h('div') })

@@ -4,9 +4,11 @@ import ShopListPage from '@/package/index/shopList/index.vue'
 import ShopDetailPage from '@/package/index/shopDetail/index.vue'
 import { callHook } from '@/platform/page-stack'
 import { mountWidget, openedPages } from '@/components/blocks/lists/info-list/widget-test-kit'
+import { http } from '@/test-support/http-mock'
 
-const http = vi.hoisted(() => ({ resPost: vi.fn() }))
-vi.mock('@/core/http/request', async (original) => ({ ...(await original<object>()), resPost: http.resPost }))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 
 enableAutoUnmount(afterEach)
 

@@ -8,12 +8,11 @@ import { memoryStorage } from '@/test-support/fresh-store'
 import YolSwipe from '@/components/widgets/yol-swipe/YolSwipe.vue'
 import Banner from './index.vue'
 import { bannerSwipe } from './banner-swipe'
+import { http } from '@/test-support/http-mock'
 
-const mocks = vi.hoisted(() => ({ resPost: vi.fn() }))
-vi.mock('@/core/http/request', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  resPost: mocks.resPost,
-}))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 
 beforeEach(() => vi.clearAllMocks())
 
@@ -65,7 +64,7 @@ describe('banner', () => {
 
   it('draws nothing until its entries arrive, then an empty swiper of its height for none', async () => {
     let answer: (value: unknown) => void = () => undefined
-    mocks.resPost.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    http.resPost.mockReturnValue(new Promise((resolve) => (answer = resolve)))
     const wrapper = mountBanner({ apiurl: 'GetCommonPicList', parameter: { height: 120 } })
     expect(wrapper.findComponent(YolSwipe).exists()).toBe(false)
     answer({ data: [], pageCount: 1 })

@@ -5,12 +5,12 @@ import { installApp } from '@/core/install-app'
 import { usePersistenceStorage } from '@/core/store'
 import { memoryStorage } from '@/test-support/fresh-store'
 import HorseLamp from './index.vue'
+import { http } from '@/test-support/http-mock'
 
-const mocks = vi.hoisted(() => ({ resPost: vi.fn(), linkTo: vi.fn() }))
-vi.mock('@/core/http/request', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  resPost: mocks.resPost,
-}))
+const mocks = vi.hoisted(() => ({ linkTo: vi.fn() }))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 vi.mock('@/core/page-behaviour/members/link-to-by-check-tab', () => ({ linkToByCheckTab: mocks.linkTo }))
 
 beforeEach(() => {
@@ -44,7 +44,7 @@ describe('notice bar', () => {
     expect(shown(wrapper)).toBe('会员日 9 折')
     await vi.advanceTimersByTimeAsync(5000)
     expect(shown(wrapper)).toBe('全场包邮')
-    expect(mocks.resPost).not.toHaveBeenCalled()
+    expect(http.resPost).not.toHaveBeenCalled()
   })
 
   it('lets one line stand still, and stops stepping when removed', async () => {
@@ -68,10 +68,10 @@ describe('notice bar', () => {
     ['sideways, a failed request', { slideType: 2 }, new Error('x'), ['欢迎使用商城小程序，祝你生活愉快']],
     ['upwards, a failed request', {}, new Error('x'), []],
   ])('without text of its own: %s', async (_case, parameter, reply, lines) => {
-    if (reply instanceof Error) mocks.resPost.mockRejectedValueOnce(reply)
-    else mocks.resPost.mockResolvedValueOnce(reply)
+    if (reply instanceof Error) http.resPost.mockRejectedValueOnce(reply)
+    else http.resPost.mockResolvedValueOnce(reply)
     const wrapper = await mountLamp(parameter)
-    expect(mocks.resPost).toHaveBeenCalledWith('GetInfotainmentList', { type: 1, page_size: 3 })
+    expect(http.resPost).toHaveBeenCalledWith('GetInfotainmentList', { type: 1, page_size: 3 })
     expect(wrapper.findAll('[data-testid="notice-line"]').map((line) => line.text())).toEqual(lines)
   })
 

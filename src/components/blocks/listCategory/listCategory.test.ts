@@ -10,16 +10,15 @@ import { memoryStorage } from '@/test-support/fresh-store'
 import ListCategory from './index.vue'
 import { tabSearch } from './list-category'
 import type { FilterParameter } from './list-category'
+import { http } from '@/test-support/http-mock'
 
-const mocks = vi.hoisted(() => ({ resPost: vi.fn() }))
-vi.mock('@/core/http/request', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  resPost: mocks.resPost,
-}))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 
 beforeEach(() => {
   vi.clearAllMocks()
-  mocks.resPost.mockResolvedValue({ data: [], pageCount: 1 })
+  http.resPost.mockResolvedValue({ data: [], pageCount: 1 })
 })
 
 const plugins = (pinia: ReturnType<typeof createPinia>) => [
@@ -78,7 +77,7 @@ describe('filter tabs', () => {
       [{ relation: 'prodList_3', params: { cate_id: 7 } }],
       [{ relation: 'prodList_3', params: { cate_id: 3 } }],
     ])
-    expect(mocks.resPost).not.toHaveBeenCalled()
+    expect(http.resPost).not.toHaveBeenCalled()
   })
 
   it('a level the tab lacks is dropped from the target list’s earlier filter', async () => {
@@ -109,7 +108,7 @@ describe('filter tabs', () => {
       vm.resetSearch(request.params)
       await flushPromises()
     }
-    const queries = mocks.resPost.mock.calls.map(([, query]) => query)
+    const queries = http.resPost.mock.calls.map(([, query]) => query)
     expect(queries.slice(1)).toEqual([
       { page: 1, one_type: 1, two_type: 2 },
       { page: 1, one_type: 5 },

@@ -7,12 +7,11 @@ import type { DecorationBlock } from '@/core/decoration/types'
 import { memoryStorage } from '@/test-support/fresh-store'
 import HomeMenuList from '@/components/blocks/lists/home-menu-list/HomeMenuList.vue'
 import MenuBox from './index.vue'
+import { http } from '@/test-support/http-mock'
 
-const mocks = vi.hoisted(() => ({ resPost: vi.fn() }))
-vi.mock('@/core/http/request', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  resPost: mocks.resPost,
-}))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 
 beforeEach(() => vi.clearAllMocks())
 
@@ -44,7 +43,7 @@ describe('icon menu block', () => {
   })
 
   it('creates the menu only once loaded entries are known, and not for none', async () => {
-    mocks.resPost.mockResolvedValueOnce({ data: entries(9), pageCount: 1 })
+    http.resPost.mockResolvedValueOnce({ data: entries(9), pageCount: 1 })
     const loaded = mountMenu({ apiurl: 'GetNavigationList' })
     expect(loaded.findComponent(HomeMenuList).exists()).toBe(false)
     await flushPromises()

@@ -8,14 +8,13 @@ import SeckillBlock from '../seckill/index.vue'
 import TickseckillBlock from '../tickseckill/index.vue'
 import GroupWorkBlock from '../groupWork/index.vue'
 import VipProdListBlock from '../vipProdList/index.vue'
+import { http } from '@/test-support/http-mock'
 
 const navigation = vi.hoisted(() => ({ toProd: vi.fn() }))
 vi.mock('@/core/page-behaviour/global/to-prod', () => navigation)
-const server = vi.hoisted(() => ({ resPost: vi.fn() }))
-vi.mock('@/core/http/request', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  resPost: server.resPost,
-}))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 const feedback = vi.hoisted(() => ({ uniToast: vi.fn(), uniLoading: vi.fn(), uniHide: vi.fn() }))
 vi.mock('@/core/utils/uni-promise', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -65,7 +64,7 @@ beforeEach(() => {
   vi.setSystemTime(NOW)
   navigation.toProd.mockClear()
   feedback.uniToast.mockClear()
-  server.resPost.mockReset()
+  http.resPost.mockReset()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -106,7 +105,7 @@ describe('prodList', () => {
 
   it('draws nothing before its first rows, and the load-more footer from the second page or after a search', async () => {
     let answer: (value: unknown) => void = () => undefined
-    server.resPost.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    http.resPost.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
     const { wrapper } = mountBlock(
       ProdListBlock,
       block('prodList', { layout: 1, moreAble: 1 }, [], 'GetProductList'),
@@ -127,7 +126,7 @@ describe('prodList', () => {
     [1, true],
     [3, false],
   ])('layout %s shows the footer after a search: %s', async (layout, footer) => {
-    server.resPost.mockResolvedValue({ data: GOODS, pageCount: 2 })
+    http.resPost.mockResolvedValue({ data: GOODS, pageCount: 2 })
     const { wrapper } = mountBlock(ProdListBlock, block('prodList', { layout }, [], 'GetProductList'))
     await flushPromises()
     await vi.advanceTimersByTimeAsync(500)
@@ -158,7 +157,7 @@ describe('seckill', () => {
   })
 
   it('draws nothing without rows', async () => {
-    server.resPost.mockResolvedValue({ data: [], pageCount: 1 })
+    http.resPost.mockResolvedValue({ data: [], pageCount: 1 })
     const { wrapper } = mountBlock(SeckillBlock, block('seckill', {}, [], 'GetProductList'))
     await flushPromises()
     expect(wrapper.find('[data-testid="block-seckill"]').exists()).toBe(false)

@@ -6,13 +6,13 @@ import { usePersistenceStorage } from '@/core/store'
 import type { DecorationBlock } from '@/core/decoration/types'
 import { memoryStorage } from '@/test-support/fresh-store'
 import SearchLink from './index.vue'
+import { http } from '@/test-support/http-mock'
 
-const mocks = vi.hoisted(() => ({ linkTo: vi.fn(), chooseImage: vi.fn(), resPost: vi.fn() }))
+const mocks = vi.hoisted(() => ({ linkTo: vi.fn(), chooseImage: vi.fn() }))
 vi.mock('@/core/page-behaviour/members/link-to-by-check-tab', () => ({ linkToByCheckTab: mocks.linkTo }))
-vi.mock('@/core/http/request', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  resPost: mocks.resPost,
-}))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 vi.mock('@/core/utils/uni-promise', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   uniChooseImage: mocks.chooseImage,
@@ -49,7 +49,7 @@ describe('search bar', () => {
     if (how === 'clear') await wrapper.get('.van-field__clear').trigger('touchstart')
     expect(wrapper.emitted('relationSearch')).toEqual([[{ relation: 'prodList_5', params: { name: word } }]])
     expect(mocks.linkTo).not.toHaveBeenCalled()
-    expect(mocks.resPost).not.toHaveBeenCalled()
+    expect(http.resPost).not.toHaveBeenCalled()
   })
 
   it.each([

@@ -4,12 +4,11 @@ import type { VueWrapper } from '@vue/test-utils'
 import { installApp } from '@/core/install-app'
 import { freshStore } from '@/test-support/fresh-store'
 import HomePage from './HomePage.vue'
+import { http } from '@/test-support/http-mock'
 
-const server = vi.hoisted(() => ({ resPost: vi.fn() }))
-vi.mock('@/core/http/request', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  resPost: server.resPost,
-}))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 const platform = vi.hoisted(() => ({
   uniLoading: vi.fn(),
   uniHide: vi.fn(),
@@ -67,7 +66,7 @@ let wrapper: VueWrapper | undefined
 beforeEach(() => {
   vi.useFakeTimers()
   blockCalls.length = 0
-  server.resPost.mockReset()
+  http.resPost.mockReset()
   platform.uniLoading.mockClear()
   platform.uniHide.mockClear()
   platform.unigetLocation.mockClear()
@@ -94,7 +93,7 @@ async function mountPage(
 }
 
 function reply(data: unknown) {
-  server.resPost.mockResolvedValue({ data, pageCount: 1 })
+  http.resPost.mockResolvedValue({ data, pageCount: 1 })
 }
 
 const drawn = (page: VueWrapper) =>
@@ -110,10 +109,10 @@ describe('home page', () => {
     const { store, page } = await mountPage({}, {})
     expect(platform.uniLoading).toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(900)
-    expect(server.resPost).not.toHaveBeenCalled()
+    expect(http.resPost).not.toHaveBeenCalled()
     store.$uStore({ name: 'vuex_business', value: { pk_id: 1, role_id: 3 } })
     await vi.advanceTimersByTimeAsync(300)
-    expect(server.resPost).toHaveBeenCalledWith('GetAssemblyDispose', { type: 1, role_id: 3 })
+    expect(http.resPost).toHaveBeenCalledWith('GetAssemblyDispose', { type: 1, role_id: 3 })
     expect(page.emitted('changNav')).toEqual([
       [{ bgColor: '#123456', fColor: '#fff', contact: false, hasTop: false }],
     ])
@@ -147,9 +146,9 @@ describe('home page', () => {
   })
 
   it.each([
-    ['the request failed', () => server.resPost.mockRejectedValueOnce({ errMsg: 'request:fail' })],
-    ['the request timed out', () => server.resPost.mockRejectedValueOnce({ errMsg: 'request:fail timeout' })],
-    ['the service answered no JSON', () => server.resPost.mockRejectedValueOnce('<html>502</html>')],
+    ['the request failed', () => http.resPost.mockRejectedValueOnce({ errMsg: 'request:fail' })],
+    ['the request timed out', () => http.resPost.mockRejectedValueOnce({ errMsg: 'request:fail timeout' })],
+    ['the service answered no JSON', () => http.resPost.mockRejectedValueOnce('<html>502</html>')],
     ['the reply is no list of rows', () => reply({ rows: 'oops' })],
     ['the list holds no rows', () => reply([1, 'x'])],
   ])('shows the failure with a retry when %s, and the retry loads the page', async (_case, fail) => {
@@ -162,13 +161,13 @@ describe('home page', () => {
     reply([row('banner')])
     await page.find('[data-testid="load-retry"]').trigger('click')
     await flushPromises()
-    expect(server.resPost).toHaveBeenCalledTimes(2)
+    expect(http.resPost).toHaveBeenCalledTimes(2)
     expect(drawn(page)).toEqual(['banner'])
     expect(page.find('[data-testid="load-failed"]').exists()).toBe(false)
   })
 
   it('pulling down after a failure loads again', async () => {
-    server.resPost.mockRejectedValueOnce({ errMsg: 'request:fail' })
+    http.resPost.mockRejectedValueOnce({ errMsg: 'request:fail' })
     const { page } = await mountPage()
     reply([row('banner')])
     ;(page.vm as unknown as { $onPullDownRefresh(): void }).$onPullDownRefresh()
@@ -179,7 +178,7 @@ describe('home page', () => {
 
   it('shows the newest load when an older one answers after it', async () => {
     let answerFirst: (value: unknown) => void = () => undefined
-    server.resPost.mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+    http.resPost.mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
     const { page } = await mountPage()
     reply([row('prodList')])
     ;(page.vm as unknown as { $onPullDownRefresh(): void }).$onPullDownRefresh()
@@ -234,14 +233,14 @@ describe('library pages', () => {
   it('loads a topic sub-page on its first manual start only', async () => {
     library(JSON.stringify([{ code: 'banner', parameter: {}, pagedata: [], apiparams: [] }]))
     const { page } = await mountPage({ pageId: 3, autoInit: false })
-    expect(server.resPost).not.toHaveBeenCalled()
+    expect(http.resPost).not.toHaveBeenCalled()
     const vm = page.vm as unknown as { manualInit(): void }
     vm.manualInit()
     await flushPromises()
     vm.manualInit()
     await flushPromises()
-    expect(server.resPost).toHaveBeenCalledTimes(1)
-    expect(server.resPost).toHaveBeenCalledWith('GetTemplateLibrary', { pk_id: 3 })
+    expect(http.resPost).toHaveBeenCalledTimes(1)
+    expect(http.resPost).toHaveBeenCalledWith('GetTemplateLibrary', { pk_id: 3 })
     expect(page.emitted('changNav')).toEqual([[{ bgColor: '', title: '春日上新' }]])
     expect(drawn(page)).toEqual(['banner'])
   })
@@ -263,7 +262,7 @@ describe('library pages', () => {
     ['a page record that is none', () => reply('oops'), ''],
     [
       'a page the service does not know',
-      () => server.resPost.mockRejectedValueOnce({ Status: 0, Message: '页面不存在' }),
+      () => http.resPost.mockRejectedValueOnce({ Status: 0, Message: '页面不存在' }),
       '页面不存在',
     ],
   ])("shows %s as a failure, in the service's words when it gave some", async (_case, fail, detail) => {

@@ -6,12 +6,12 @@ import { useAppStore } from '@/core/store'
 import { mountAppPages, settled } from '@/test-support/app-pages'
 import ProdEchange from './ProdEchange.vue'
 import { checkLookup, handOver, type ElectronCode } from './exchange-codes'
+import { http } from '@/test-support/http-mock'
 
-const fakes = vi.hoisted(() => ({ resPost: vi.fn(), toast: vi.fn() }))
-vi.mock('@/core/http/request', async (original) => ({
-  ...(await original<object>()),
-  resPost: fakes.resPost,
-}))
+const fakes = vi.hoisted(() => ({ toast: vi.fn() }))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 vi.mock('@/core/utils/uni-promise/feedback-navigation', async (original) => ({
   ...(await original<object>()),
   uniToast: fakes.toast,
@@ -67,7 +67,7 @@ describe('exchange card checks', () => {
 })
 
 function mountForm(token = 'token-1') {
-  fakes.resPost.mockReset()
+  http.resPost.mockReset()
   fakes.toast.mockReset()
   mountAppPages()
   const pinia = getActivePinia()!
@@ -95,10 +95,10 @@ describe('product exchange form', () => {
     ['12 characters', 'TEA202601010', true],
   ])('looks a code of %s up while typing: %s', async (_case, code, looked) => {
     const { wrapper } = mountForm()
-    fakes.resPost.mockResolvedValue({ data: [card(code, { status: 1 })] })
+    http.resPost.mockResolvedValue({ data: [card(code, { status: 1 })] })
     await wrapper.find('input').setValue(code)
     await settled()
-    expect(fakes.resPost.mock.calls.length > 0).toBe(looked)
+    expect(http.resPost.mock.calls.length > 0).toBe(looked)
     expect(wrapper.text().includes('卡号已使用')).toBe(looked)
   })
 
@@ -106,11 +106,11 @@ describe('product exchange form', () => {
     const { wrapper } = mountForm()
     await wrapper.find('[data-testid="exchange-submit"]').trigger('click')
     expect(fakes.toast).toHaveBeenCalledWith({ title: '请输入卡号' })
-    fakes.resPost.mockResolvedValue({ data: [card('A1')] })
+    http.resPost.mockResolvedValue({ data: [card('A1')] })
     await wrapper.find('input').setValue('A1')
     await wrapper.find('[data-testid="exchange-submit"]').trigger('click')
     await settled()
-    expect(fakes.resPost).toHaveBeenCalledWith('GetElectronInfoByCode', { code: 'A1' })
+    expect(http.resPost).toHaveBeenCalledWith('GetElectronInfoByCode', { code: 'A1' })
     expect(wrapper.vm.show).toBe(true)
   })
 
@@ -119,6 +119,6 @@ describe('product exchange form', () => {
     await wrapper.find('input').setValue('A1')
     await wrapper.find('[data-testid="exchange-submit"]').trigger('click')
     expect(store.vuex_login).toBe(true)
-    expect(fakes.resPost).not.toHaveBeenCalled()
+    expect(http.resPost).not.toHaveBeenCalled()
   })
 })

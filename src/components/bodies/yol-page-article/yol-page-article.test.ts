@@ -6,12 +6,11 @@ import { useAppStore } from '@/core/store'
 import type { TabBarItem } from '@/core/store/types'
 import { mountAppPages, settled } from '@/test-support/app-pages'
 import YolPageArticle from './YolPageArticle.vue'
+import { http } from '@/test-support/http-mock'
 
-const server = vi.hoisted(() => ({ resPost: vi.fn() }))
-vi.mock('@/core/http/request', async (original) => ({
-  ...(await original<object>()),
-  resPost: server.resPost,
-}))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 
 enableAutoUnmount(afterEach)
 
@@ -28,7 +27,7 @@ function tab(query: Record<string, string>): TabBarItem {
 }
 
 async function showBody(query: Record<string, string>, readingVolume = 1) {
-  server.resPost.mockReset().mockResolvedValue({ data: { ...ARTICLE } })
+  http.resPost.mockReset().mockResolvedValue({ data: { ...ARTICLE } })
   mountAppPages()
   const pinia = getActivePinia()!
   const store = useAppStore(pinia)
@@ -52,7 +51,7 @@ describe('article tab body', () => {
     ["the article's name when the query has none", { id: '12' }, '明前龙井开采'],
   ])('titles the nav bar with %s and shows article 12', async (_case, query, title) => {
     const body = await showBody(query)
-    expect(server.resPost).toHaveBeenCalledWith('GetInfotainmentInfo', { pk_id: 12 })
+    expect(http.resPost).toHaveBeenCalledWith('GetInfotainmentInfo', { pk_id: 12 })
     expect(navTitle(body)).toBe(title)
     const article = body.find('[data-testid="article-detail"]')
     expect(article.text()).toContain('2026-12-28 09:30')
@@ -66,7 +65,7 @@ describe('article tab body', () => {
     ['id 0', { id: '0' }, ''],
   ])('with %s shows only the nav bar', async (_case, query, title) => {
     const body = await showBody(query)
-    expect(server.resPost).not.toHaveBeenCalled()
+    expect(http.resPost).not.toHaveBeenCalled()
     expect(body.find('[data-testid="article-detail"]').exists()).toBe(false)
     expect(navTitle(body)).toBe(title)
   })

@@ -2,12 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountWithApp } from '@/components/blocks/lists/prod-list/mount-with-app'
 import YolPageCategory from './YolPageCategory.vue'
+import { http } from '@/test-support/http-mock'
 
-const server = vi.hoisted(() => ({ resPost: vi.fn() }))
-vi.mock('@/core/http/request', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  resPost: server.resPost,
-}))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 const feedback = vi.hoisted(() => ({ uniToast: vi.fn(), uniLoading: vi.fn(), uniHide: vi.fn() }))
 vi.mock('@/core/utils/uni-promise', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -26,8 +25,8 @@ const GOODS = [
 let classifyFails = false
 beforeEach(() => {
   classifyFails = false
-  server.resPost.mockReset()
-  server.resPost.mockImplementation((name: string, query: Record<string, unknown>) => {
+  http.resPost.mockReset()
+  http.resPost.mockImplementation((name: string, query: Record<string, unknown>) => {
     if (name === 'GetCommonClassify') {
       if (classifyFails) return Promise.reject({ errMsg: 'fail' })
       return Promise.resolve({ data: query.parent_id === 0 ? FIRST : [], pageCount: 1 })
@@ -37,7 +36,7 @@ beforeEach(() => {
 })
 
 function goodsQueries(): Record<string, unknown>[] {
-  return server.resPost.mock.calls.filter(([name]) => name === 'GetProductList').map(([, query]) => query)
+  return http.resPost.mock.calls.filter(([name]) => name === 'GetProductList').map(([, query]) => query)
 }
 
 async function mountBody(tabParams: Record<string, unknown> | null = null) {

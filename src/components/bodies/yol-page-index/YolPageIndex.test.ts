@@ -8,12 +8,11 @@ import HomePage from '@/components/bodies/home-page/HomePage.vue'
 import YolSidebar from '@/components/widgets/yol-sidebar/YolSidebar.vue'
 import YolNavBar from '@/components/widgets/yol-nav-bar/YolNavBar.vue'
 import YolPageIndex from './YolPageIndex.vue'
+import { http } from '@/test-support/http-mock'
 
-const server = vi.hoisted(() => ({ resPost: vi.fn() }))
-vi.mock('@/core/http/request', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  resPost: server.resPost,
-}))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 vi.mock('@/core/utils/uni-promise', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   uniLoading: vi.fn(),
@@ -25,7 +24,7 @@ vi.mock('@/components/bodies/home-page/block-components', () => ({ blockComponen
 
 /** Replies by operation: the advert list, the home page and the library pages by id. */
 function serve(advert: unknown[] = [], holdHome = false) {
-  server.resPost.mockImplementation(async (name: string, query: Record<string, unknown>) => {
+  http.resPost.mockImplementation(async (name: string, query: Record<string, unknown>) => {
     if (name === 'GetCommonPicList') return { data: advert }
     if (name === 'GetAssemblyDispose')
       return holdHome ? new Promise(() => undefined) : { data: [{ code: 'banner' }] }
@@ -33,14 +32,14 @@ function serve(advert: unknown[] = [], holdHome = false) {
   })
 }
 const libraryCalls = () =>
-  server.resPost.mock.calls.filter(([name]) => name === 'GetTemplateLibrary').map(([, query]) => query.pk_id)
+  http.resPost.mock.calls.filter(([name]) => name === 'GetTemplateLibrary').map(([, query]) => query.pk_id)
 
 const advertShown = (body: VueWrapper) => (body.vm.$data as { visible: boolean }).visible
 
 let wrapper: VueWrapper | undefined
 beforeEach(() => {
   vi.useFakeTimers()
-  server.resPost.mockReset()
+  http.resPost.mockReset()
   links.pathLink.mockReset()
 })
 afterEach(() => {
@@ -107,7 +106,7 @@ describe('home body frame', () => {
 describe('advert', () => {
   it('opens once when the advert list has a picture and closes by itself after 3 s', async () => {
     const { body } = await mountBody([{ img: '/demo/ad.png' }])
-    expect(server.resPost).toHaveBeenCalledWith('GetCommonPicList', { type: 13 })
+    expect(http.resPost).toHaveBeenCalledWith('GetCommonPicList', { type: 13 })
     expect(advertShown(body)).toBe(true)
     await vi.advanceTimersByTimeAsync(3000)
     expect(advertShown(body)).toBe(false)
@@ -174,6 +173,6 @@ describe('topic sub-pages', () => {
     vm.$onPullDownRefresh()
     await flushPromises()
     expect(body.findAll('[data-testid="topic-page"]')).toHaveLength(0)
-    expect(server.resPost.mock.calls.filter(([name]) => name === 'GetAssemblyDispose')).toHaveLength(2)
+    expect(http.resPost.mock.calls.filter(([name]) => name === 'GetAssemblyDispose')).toHaveLength(2)
   })
 })

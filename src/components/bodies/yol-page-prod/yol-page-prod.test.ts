@@ -3,12 +3,11 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { installApp } from '@/core/install-app'
 import { freshStore } from '@/test-support/fresh-store'
 import YolPageProd from './YolPageProd.vue'
+import { http } from '@/test-support/http-mock'
 
-const server = vi.hoisted(() => ({ resPost: vi.fn() }))
-vi.mock('@/core/http/request', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  resPost: server.resPost,
-}))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 const feedback = vi.hoisted(() => ({ uniToast: vi.fn(), uniLoading: vi.fn(), uniHide: vi.fn() }))
 vi.mock('@/core/utils/uni-promise', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -25,8 +24,8 @@ const TREE: Record<string, { pk_id: number; name: string }[]> = {
 }
 
 beforeEach(() => {
-  server.resPost.mockReset()
-  server.resPost.mockImplementation((name: string, query: Record<string, unknown>) =>
+  http.resPost.mockReset()
+  http.resPost.mockImplementation((name: string, query: Record<string, unknown>) =>
     Promise.resolve({
       data: name === 'GetCommonClassify' ? (TREE[String(query.parent_id)] ?? []) : [],
       pageCount: 1,
@@ -53,7 +52,7 @@ async function mountBody(query: Record<string, string>) {
 }
 
 const lists = (api: string) =>
-  server.resPost.mock.calls
+  http.resPost.mock.calls
     .filter(([name]) => name === api)
     .map(([, query]) => query as Record<string, unknown>)
 
@@ -99,11 +98,11 @@ describe('typed list body', () => {
 
   it('loads nothing for a kind it does not know', async () => {
     const wrapper = await mountBody({ type: 'shop', title: '%E5%A5%BD%E5%BA%97' })
-    expect(server.resPost).not.toHaveBeenCalled()
+    expect(http.resPost).not.toHaveBeenCalled()
     expect(wrapper.findComponent({ name: 'YolNavBar' }).props('title')).toBe('好店')
     await wrapper.find('[data-testid="plain-search"] input').setValue('茶')
     await wrapper.find('[data-testid="plain-search"] input').trigger('keypress', { key: 'Enter' })
     await flushPromises()
-    expect(server.resPost).not.toHaveBeenCalled()
+    expect(http.resPost).not.toHaveBeenCalled()
   })
 })

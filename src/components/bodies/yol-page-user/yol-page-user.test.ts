@@ -4,12 +4,11 @@ import type { VueWrapper } from '@vue/test-utils'
 import { installApp } from '@/core/install-app'
 import { freshStore } from '@/test-support/fresh-store'
 import YolPageUser from './YolPageUser.vue'
+import { http } from '@/test-support/http-mock'
 
-const server = vi.hoisted(() => ({ resPost: vi.fn() }))
-vi.mock('@/core/http/request', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  resPost: server.resPost,
-}))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 const feedback = vi.hoisted(() => ({ uniToast: vi.fn() }))
 vi.mock('@/core/utils/uni-promise', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -21,7 +20,7 @@ vi.mock('@/core/utils/uni-promise', async (importOriginal) => ({
 const page = [{ code: 'singleRow', dispose_id: 1, dispose_parameter: '{}', dispose_pagedata: '[]' }]
 
 let wrapper: VueWrapper | undefined
-beforeEach(() => server.resPost.mockReset())
+beforeEach(() => http.resPost.mockReset())
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
@@ -45,28 +44,28 @@ const blocks = (view: VueWrapper) => view.findAll('[data-testid="user-block"]').
 
 describe('the user centre when its page cannot be loaded', () => {
   it.each([
-    ['the request fails', () => server.resPost.mockRejectedValueOnce({ errMsg: 'request:fail' })],
-    ['the reply is no list of rows', () => server.resPost.mockResolvedValueOnce({ data: { oops: 1 } })],
+    ['the request fails', () => http.resPost.mockRejectedValueOnce({ errMsg: 'request:fail' })],
+    ['the reply is no list of rows', () => http.resPost.mockResolvedValueOnce({ data: { oops: 1 } })],
   ])('shows the failure when %s, and loads again on its next show', async (_case, fail) => {
     fail()
     const { body, view } = await mountBody()
     expect(view.find('[data-testid="load-failed"]').exists()).toBe(true)
-    server.resPost.mockResolvedValue({ data: page })
+    http.resPost.mockResolvedValue({ data: page })
     body.$onShow()
     await flushPromises()
     expect(blocks(view)).toBe(1)
     expect(view.find('[data-testid="load-failed"]').exists()).toBe(false)
     // Once shown, a further show does not load the page again.
-    const asked = server.resPost.mock.calls.filter(([name]) => name === 'GetAssemblyDispose').length
+    const asked = http.resPost.mock.calls.filter(([name]) => name === 'GetAssemblyDispose').length
     body.$onShow()
     await flushPromises()
-    expect(server.resPost.mock.calls.filter(([name]) => name === 'GetAssemblyDispose')).toHaveLength(asked)
+    expect(http.resPost.mock.calls.filter(([name]) => name === 'GetAssemblyDispose')).toHaveLength(asked)
   })
 
   it('loads again from the retry button', async () => {
-    server.resPost.mockRejectedValueOnce({ errMsg: 'request:fail' })
+    http.resPost.mockRejectedValueOnce({ errMsg: 'request:fail' })
     const { view } = await mountBody()
-    server.resPost.mockResolvedValue({ data: page })
+    http.resPost.mockResolvedValue({ data: page })
     await view.find('[data-testid="load-retry"]').trigger('click')
     await flushPromises()
     expect(blocks(view)).toBe(1)
@@ -78,7 +77,7 @@ describe('a menu entry the app cannot open', () => {
     ['a code the menu table lacks', { linkUrl: 'nowhere' }],
     ['a general link of an unknown kind', { linkUrl: 'comLinkUrl', comLink: 'nowhere' }],
   ])('says so for %s', async (_case, entry) => {
-    server.resPost.mockResolvedValue({ data: page })
+    http.resPost.mockResolvedValue({ data: page })
     const { body } = await mountBody()
     feedback.uniToast.mockClear()
     body.openEntry(entry)

@@ -4,13 +4,11 @@ import type { CustomFormSubmission } from '@/core/page-behaviour/edit'
 import FormEdit from './FormEdit.vue'
 import { bottomBar, pictureAddress } from './form-card'
 import { mountPayingCard } from './paying-card-setup'
+import { http } from '@/test-support/http-mock'
 
-const server = vi.hoisted(() => ({ resPost: vi.fn(), resGet: vi.fn() }))
-vi.mock('@/core/http/request', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  resPost: server.resPost,
-  resGet: server.resGet,
-}))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 const feedback = vi.hoisted(() => ({ toasts: [] as string[] }))
 vi.mock('@/platform/feedback', () => ({
   showToast: (options: { title: string }) => feedback.toasts.push(options.title),
@@ -51,8 +49,8 @@ const mountCard = (detail: CustomFormSubmission) => mountPayingCard(FormEdit, { 
 type Card = { onPayPrice(choice: { pay_type?: number | string; business_appid?: string }): Promise<void> }
 
 beforeEach(() => {
-  server.resPost.mockReset().mockResolvedValue({ data: '', pageCount: 1 })
-  server.resGet.mockReset().mockResolvedValue(PNG)
+  http.resPost.mockReset().mockResolvedValue({ data: '', pageCount: 1 })
+  http.resGet.mockReset().mockResolvedValue(PNG)
   feedback.toasts.length = 0
   navigation.opened.length = 0
   balance = '0'
@@ -90,7 +88,7 @@ describe('check code', () => {
   it('asks for a picture of the check page address and shows it', async () => {
     const wrapper = mountCard(submission({}, { showQr: 1 }))
     await flushPromises()
-    const [name, query, , options] = server.resGet.mock.calls[0]
+    const [name, query, , options] = http.resGet.mock.calls[0]
     expect([name, options]).toEqual(['GenerateQRCode', { blob: true }])
     expect(JSON.parse((query as { content: string }).content)).toEqual({
       url: '/package/activity/form/adminCheck/index',
@@ -105,10 +103,10 @@ describe('check code', () => {
     ['a failed request leaves it empty', { showQr: 1 }, () => Promise.reject({ errMsg: 'fail' }), 1, []],
     ['a refusal in place of the picture', { showQr: 1 }, () => Promise.resolve(REFUSAL), 1, ['服务暂不可用']],
   ])('without a picture when %s', async (_case, settings, answer, calls, toasts) => {
-    if (answer) server.resGet.mockImplementation(answer)
+    if (answer) http.resGet.mockImplementation(answer)
     const wrapper = mountCard(submission({}, settings))
     await flushPromises()
-    expect(server.resGet).toHaveBeenCalledTimes(calls)
+    expect(http.resGet).toHaveBeenCalledTimes(calls)
     expect(wrapper.find('.form-edit__qr-img').exists()).toBe(false)
     expect(feedback.toasts).toEqual(toasts)
   })
@@ -139,7 +137,7 @@ describe('links and payment', () => {
     const wrapper = mountCard(submission(UNPAID, { examine: 1 }))
     expect(wrapper.find('[data-action="pay"]').text()).toBe('立即支付')
     await (wrapper.vm as unknown as Card).onPayPrice({ pay_type: 2, business_appid: 'wx-demo' })
-    expect(server.resPost).toHaveBeenCalledWith('AddUsersConsume', {
+    expect(http.resPost).toHaveBeenCalledWith('AddUsersConsume', {
       order_id: 20002,
       order_no: 'VM2',
       trade_no: '',
@@ -150,7 +148,7 @@ describe('links and payment', () => {
       status: 1,
       remark: '自定义表单订单',
     })
-    expect(server.resPost).toHaveBeenCalledWith(
+    expect(http.resPost).toHaveBeenCalledWith(
       'UpdateOrderStatus',
       { order_no: 'VM2', type: 2, business_appid: 'wx-demo' },
       {},

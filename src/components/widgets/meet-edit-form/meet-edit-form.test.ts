@@ -3,12 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import { mountPayingCard } from '@/components/widgets/form-edit/paying-card-setup'
 import MeetEditForm from './MeetEditForm.vue'
 import type { MeetingRegistration } from './registration-card'
+import { http } from '@/test-support/http-mock'
 
-const server = vi.hoisted(() => ({ resPost: vi.fn() }))
-vi.mock('@/core/http/request', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  resPost: server.resPost,
-}))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 const feedback = vi.hoisted(() => ({ toasts: [] as string[], modals: [] as unknown[] }))
 vi.mock('@/platform/feedback', () => ({
   showToast: (options: { title: string }) => feedback.toasts.push(options.title),
@@ -72,7 +71,7 @@ const details = (wrapper: ReturnType<typeof mountCard>) =>
 const signButton = (wrapper: ReturnType<typeof mountCard>) => wrapper.find('[data-action="sign-in"]')
 
 beforeEach(() => {
-  server.resPost.mockReset().mockResolvedValue({ data: '', pageCount: 1 })
+  http.resPost.mockReset().mockResolvedValue({ data: '', pageCount: 1 })
   feedback.toasts.length = 0
   feedback.modals.length = 0
   balance = '0'
@@ -95,7 +94,7 @@ describe('registration card', () => {
     expect(feedback.modals).toEqual([
       expect.objectContaining({ title: '签到', content: '一共3人，确认签到?' }),
     ])
-    expect(server.resPost).toHaveBeenCalledWith('AddMeetingSignin', {
+    expect(http.resPost).toHaveBeenCalledWith('AddMeetingSignin', {
       num: 3,
       remarks: '带一位同事',
       meeting_users_id: 8001,
@@ -111,7 +110,7 @@ describe('registration card', () => {
     await signButton(wrapper).trigger('click')
     await flushPromises()
     expect(feedback.modals).toEqual([])
-    expect(server.resPost).not.toHaveBeenCalled()
+    expect(http.resPost).not.toHaveBeenCalled()
   })
 
   it('an unpaid fee: the amount for everybody, the pay button, and no seat', () => {
@@ -157,7 +156,7 @@ describe('paying the fee', () => {
     balance = '500'
     const wrapper = mountCard(UNPAID)
     await (wrapper.vm as unknown as Card).onPay({ pay_type: 2, business_appid: 'wx-demo' })
-    expect(server.resPost).toHaveBeenCalledWith('AddUsersConsume', {
+    expect(http.resPost).toHaveBeenCalledWith('AddUsersConsume', {
       order_id: 20004,
       order_no: 'VM20250301',
       trade_no: '',
@@ -168,7 +167,7 @@ describe('paying the fee', () => {
       status: 1,
       remark: '会议报名订单',
     })
-    expect(server.resPost).toHaveBeenCalledWith(
+    expect(http.resPost).toHaveBeenCalledWith(
       'UpdateOrderStatus',
       { order_no: 'VM20250301', type: 2, business_appid: 'wx-demo' },
       {},
@@ -185,7 +184,7 @@ describe('paying the fee', () => {
     const wrapper = mountCard(partInfo)
     await (wrapper.vm as unknown as Card).onPay({ pay_type: 2 })
     expect(feedback.toasts).toEqual([toast])
-    expect(server.resPost).not.toHaveBeenCalledWith('AddUsersConsume', expect.anything())
+    expect(http.resPost).not.toHaveBeenCalledWith('AddUsersConsume', expect.anything())
     expect(wrapper.emitted('subFinsh')).toBeUndefined()
     expect(wrapper.find('[data-action="pay"]').exists()).toBe(true)
   })

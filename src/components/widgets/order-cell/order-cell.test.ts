@@ -4,12 +4,11 @@ import { installApp } from '@/core/install-app'
 import { freshStore } from '@/test-support/fresh-store'
 import OrderCell from './OrderCell.vue'
 import { orderCellView } from './order-cell'
+import { http } from '@/test-support/http-mock'
 
-const server = vi.hoisted(() => ({ resPost: vi.fn() }))
-vi.mock('@/core/http/request', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  resPost: server.resPost,
-}))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 
 const coupons = (...rows: Array<[number, number]>) =>
   rows.map(([price, fullReduce], i) => ({
@@ -32,7 +31,7 @@ function mountCell(props: Record<string, unknown>) {
   return { wrapper, discounts }
 }
 
-beforeEach(() => server.resPost.mockReset())
+beforeEach(() => http.resPost.mockReset())
 
 describe('order cells', () => {
   it.each([
@@ -77,14 +76,14 @@ describe('order cells', () => {
   })
 
   it('reports the discount the coupon picker chose, and shows -￥0 when none is usable', async () => {
-    server.resPost.mockResolvedValue({ data: coupons([10, 100], [8, 0]), pageCount: 1 })
+    http.resPost.mockResolvedValue({ data: coupons([10, 100], [8, 0]), pageCount: 1 })
     const { wrapper, discounts } = mountCell({ hasCoupon: true, prodPrice: 60, productIds: '101' })
     await flushPromises()
-    expect(server.resPost.mock.calls[0][1]).toMatchObject({ class_id: '1', product_id: '101' })
+    expect(http.resPost.mock.calls[0][1]).toMatchObject({ class_id: '1', product_id: '101' })
     expect(discounts).toEqual([0, 8])
     expect(wrapper.get('[data-testid="cell-coupon"]').text()).toContain('-￥8')
 
-    server.resPost.mockResolvedValue({ data: coupons([10, 100]), pageCount: 1 })
+    http.resPost.mockResolvedValue({ data: coupons([10, 100]), pageCount: 1 })
     await wrapper.setProps({ prodPrice: 50 })
     await flushPromises()
     expect(discounts).toEqual([0, 8, 0])

@@ -6,12 +6,11 @@ import { usePersistenceStorage } from '@/core/store'
 import { memoryStorage } from '@/test-support/fresh-store'
 import PartList from './PartList.vue'
 import { nearsEnd, paddedRows } from './strip-window'
+import { http } from '@/test-support/http-mock'
 
-const server = vi.hoisted(() => ({ resPost: vi.fn() }))
-vi.mock('@/core/http/request', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  resPost: server.resPost,
-}))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 
 function participants(count: number, from = 0) {
   return Array.from({ length: count }, (_, i) => ({
@@ -30,11 +29,11 @@ function install() {
   return { plugins: [{ install: (app: Parameters<typeof installApp>[0]) => installApp(app, pinia) }] }
 }
 
-const pagesAsked = () => server.resPost.mock.calls.map(([, query]) => (query as { page: number }).page)
+const pagesAsked = () => http.resPost.mock.calls.map(([, query]) => (query as { page: number }).page)
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'setTimeout', 'clearInterval', 'clearTimeout'] })
-  server.resPost.mockReset()
+  http.resPost.mockReset()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -64,10 +63,10 @@ describe('strip window', () => {
 
 describe('form participants', () => {
   it('fills a short list up to five rows and names each by its entered name, else the nickname', async () => {
-    server.resPost.mockResolvedValue({ data: participants(3), pageCount: 1 })
+    http.resPost.mockResolvedValue({ data: participants(3), pageCount: 1 })
     const wrapper = mount(PartList, { props: { formId: 101 }, global: install() })
     await flushPromises()
-    expect(server.resPost).toHaveBeenCalledWith('GetCustomFormValList', { page: 1, pk_id: 101 }, {}, {})
+    expect(http.resPost).toHaveBeenCalledWith('GetCustomFormValList', { page: 1, pk_id: 101 }, {}, {})
     const rows = wrapper.findAll('.row-ticker__row')
     expect(rows).toHaveLength(5)
     expect(rows.filter((row) => row.text() === '')).toHaveLength(2)
@@ -81,7 +80,7 @@ describe('form participants', () => {
   })
 
   it('asks for the next page once the strip passes the fourth row from the end', async () => {
-    server.resPost
+    http.resPost
       .mockResolvedValueOnce({ data: participants(20), pageCount: 3 })
       .mockResolvedValueOnce({ data: participants(20, 20), pageCount: 3 })
     const wrapper = mount(PartList, { props: { formId: 101 }, global: install() })
@@ -95,7 +94,7 @@ describe('form participants', () => {
   })
 
   it('draws nothing without participants, nor after a failed page', async () => {
-    server.resPost.mockRejectedValue({ Status: 0 })
+    http.resPost.mockRejectedValue({ Status: 0 })
     const wrapper = mount(PartList, { props: { formId: 101 }, global: install() })
     await flushPromises()
     expect(wrapper.find('.part-list').exists()).toBe(false)

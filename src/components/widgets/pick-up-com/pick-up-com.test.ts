@@ -3,12 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import PickUpCom from './PickUpCom.vue'
 import { NORTH, WEST, answerPoints, mountChooser } from './pick-up-test-setup'
+import { http } from '@/test-support/http-mock'
 
-const server = vi.hoisted(() => ({ resPost: vi.fn() }))
-vi.mock('@/core/http/request', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  resPost: server.resPost,
-}))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 const nav = vi.hoisted(() => ({ uniLinkTo: vi.fn(), uniLoading: vi.fn(), uniHide: vi.fn() }))
 vi.mock('@/core/utils/uni-promise', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -17,12 +16,12 @@ vi.mock('@/core/utils/uni-promise', async (importOriginal) => ({
 
 /** Points by product id, as the service would answer; an Error fails the call. */
 function points(byProduct: Record<string, unknown>) {
-  answerPoints(server.resPost, byProduct)
+  answerPoints(http.resPost, byProduct)
 }
 
 beforeEach(() => {
   localStorage.clear()
-  server.resPost.mockReset()
+  http.resPost.mockReset()
   Object.values(nav).forEach((fn) => fn.mockClear())
   points({ 101: [NORTH, WEST], 102: [WEST] })
 })
@@ -32,7 +31,7 @@ describe('pick-up chooser, points per product', () => {
     setStorageSync('pickForm', NORTH)
     const { wrapper, vm, changes } = mountChooser(PickUpCom)
     await vm.getPickupList(101)
-    expect(server.resPost).toHaveBeenCalledWith('GetProductDeliveryList', { page_size: 10, pk_id: 101 })
+    expect(http.resPost).toHaveBeenCalledWith('GetProductDeliveryList', { page_size: 10, pk_id: 101 })
     vm.$show()
     await flushPromises()
     expect(getStorageSync('pickForm')).toBe('')
@@ -71,7 +70,7 @@ describe('pick-up chooser, shop-wide points', () => {
     setStorageSync('pickForm', NORTH)
     const { wrapper, vm, changes } = mountChooser(PickUpCom, 1, { ...WEST, distance: 1200 })
     await vm.getPickupList(101)
-    expect(server.resPost).toHaveBeenCalledWith('GetProductDeliveryList', { page_size: 10 })
+    expect(http.resPost).toHaveBeenCalledWith('GetProductDeliveryList', { page_size: 10 })
     vm.$show()
     await flushPromises()
     expect(changes).toEqual([true])

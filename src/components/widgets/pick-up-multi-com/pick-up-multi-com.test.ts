@@ -9,12 +9,11 @@ import {
   answerPoints,
   mountChooser as mountPickUpChooser,
 } from '@/components/widgets/pick-up-com/pick-up-test-setup'
+import { http } from '@/test-support/http-mock'
 
-const server = vi.hoisted(() => ({ resPost: vi.fn() }))
-vi.mock('@/core/http/request', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  resPost: server.resPost,
-}))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 const nav = vi.hoisted(() => ({ uniLinkTo: vi.fn(), uniLoading: vi.fn(), uniHide: vi.fn() }))
 vi.mock('@/core/utils/uni-promise', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -23,14 +22,14 @@ vi.mock('@/core/utils/uni-promise', async (importOriginal) => ({
 
 /** Points by product id, as the service would answer; an Error fails the call. */
 function points(byProduct: Record<string, unknown>) {
-  answerPoints(server.resPost, byProduct)
+  answerPoints(http.resPost, byProduct)
 }
 
 const mountChooser = () => mountPickUpChooser(PickUpMultiCom)
 
 beforeEach(() => {
   localStorage.clear()
-  server.resPost.mockReset()
+  http.resPost.mockReset()
   Object.values(nav).forEach((fn) => fn.mockClear())
 })
 
@@ -40,7 +39,7 @@ describe('pick-up chooser of the product exchange', () => {
     const { wrapper, vm } = mountChooser()
     await vm.getPickupList([5, 8, 9])
     await flushPromises()
-    expect(server.resPost.mock.calls.map(([, query]) => query)).toEqual([
+    expect(http.resPost.mock.calls.map(([, query]) => query)).toEqual([
       { pk_id: 5, page_size: 100 },
       { pk_id: 8, page_size: 100 },
     ])
@@ -55,7 +54,7 @@ describe('pick-up chooser of the product exchange', () => {
     points({ 5: new Error('refused'), 8: [NORTH] })
     const { vm } = mountChooser()
     await vm.getPickupList('5,8')
-    expect(server.resPost).toHaveBeenCalledTimes(1)
+    expect(http.resPost).toHaveBeenCalledTimes(1)
     expect(vm.pickupList).toEqual([])
   })
 

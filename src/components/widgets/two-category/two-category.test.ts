@@ -2,12 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountWithApp } from '@/components/blocks/lists/prod-list/mount-with-app'
 import TwoCategory from './TwoCategory.vue'
+import { http } from '@/test-support/http-mock'
 
-const server = vi.hoisted(() => ({ resPost: vi.fn() }))
-vi.mock('@/core/http/request', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  resPost: server.resPost,
-}))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 
 const CHILDREN: Record<string, { pk_id: number; name: string }[]> = {
   '1': [
@@ -19,8 +18,8 @@ const CHILDREN: Record<string, { pk_id: number; name: string }[]> = {
 }
 
 beforeEach(() => {
-  server.resPost.mockReset()
-  server.resPost.mockImplementation((_name: string, query: { parent_id: number }) =>
+  http.resPost.mockReset()
+  http.resPost.mockImplementation((_name: string, query: { parent_id: number }) =>
     Promise.resolve({ data: CHILDREN[String(query.parent_id)] ?? [], pageCount: 1 }),
   )
 })
@@ -32,7 +31,7 @@ describe('two-category', () => {
   it('reads each parent once and shows a kept list again with "全部" chosen', async () => {
     const { wrapper } = mountWithApp(TwoCategory, { parentId: 1 })
     await flushPromises()
-    expect(server.resPost).toHaveBeenCalledWith('GetCommonClassify', {
+    expect(http.resPost).toHaveBeenCalledWith('GetCommonClassify', {
       type: 1,
       parent_id: 1,
       page_size: 100,
@@ -48,7 +47,7 @@ describe('two-category', () => {
 
     await wrapper.setProps({ parentId: 1 })
     await flushPromises()
-    expect(server.resPost).toHaveBeenCalledTimes(2)
+    expect(http.resPost).toHaveBeenCalledTimes(2)
     const items = wrapper.findAll('[data-testid="two-category-item"]')
     expect(items[0]!.classes()).toContain('two-category__item--on')
     expect(items[2]!.classes()).not.toContain('two-category__item--on')
@@ -71,6 +70,6 @@ describe('two-category', () => {
     const { wrapper } = mountWithApp(TwoCategory, { parentId })
     await flushPromises()
     expect(wrapper.find('[data-testid="two-category"]').exists()).toBe(false)
-    expect(server.resPost).toHaveBeenCalledTimes(requests)
+    expect(http.resPost).toHaveBeenCalledTimes(requests)
   })
 })

@@ -5,12 +5,11 @@ import { freshStore } from '@/test-support/fresh-store'
 import YolCoupon from './YolCoupon.vue'
 import { autoChoice, defaultChoice, formatCouponRows, tapCoupon } from './coupon-choice'
 import type { CouponChoice, CouponRowData } from './coupon-choice'
+import { http } from '@/test-support/http-mock'
 
-const server = vi.hoisted(() => ({ resPost: vi.fn() }))
-vi.mock('@/core/http/request', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  resPost: server.resPost,
-}))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 const feedback = vi.hoisted(() => ({ uniToast: vi.fn() }))
 vi.mock('@/core/utils/uni-promise', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -80,8 +79,8 @@ describe('coupon picker', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(NOW)
     feedback.uniToast.mockClear()
-    server.resPost.mockReset()
-    server.resPost.mockImplementation(async (_name: string, query: { page: number }) => ({
+    http.resPost.mockReset()
+    http.resPost.mockImplementation(async (_name: string, query: { page: number }) => ({
       data: query.page === 1 ? [FIVE, TEN, EIGHT, GONE] : [],
       pageCount: 1,
     }))
@@ -115,14 +114,14 @@ describe('coupon picker', () => {
   it('loads nothing for an amount of 0 and opens nothing without coupons', async () => {
     const { wrapper, reported } = await mountPicker(0)
     await open(wrapper, defaultChoice())
-    expect(server.resPost).not.toHaveBeenCalled()
+    expect(http.resPost).not.toHaveBeenCalled()
     expect(reported).toEqual([])
     expect(wrapper.find('[data-testid="coupon-list"]').exists()).toBe(false)
   })
 
   it('picks by itself, refuses what cannot be used and picks again for a new amount', async () => {
     const { wrapper, last } = await mountPicker(60)
-    expect(server.resPost).toHaveBeenCalledWith(
+    expect(http.resPost).toHaveBeenCalledWith(
       'GetCouponList',
       { page: 1, type: 3, page_size: 100, product_id: '101,102', class_id: '1' },
       {},
@@ -146,7 +145,7 @@ describe('coupon picker', () => {
 
     await wrapper.setProps({ prodPrice: 120 })
     await flushPromises()
-    expect(server.resPost).toHaveBeenCalledTimes(2)
+    expect(http.resPost).toHaveBeenCalledTimes(2)
     expect(last()).toMatchObject({ pk_id: 2, price: 10, show: false })
   })
 

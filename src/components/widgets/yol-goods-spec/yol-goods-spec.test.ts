@@ -6,12 +6,11 @@ import type { CartItem, User } from '@/core/store/types'
 import type { StockItem } from '@/core/stock'
 import YolGoodsSpec from './YolGoodsSpec.vue'
 import { cartQuantity, openingChoice, DEFAULT_PICKER_PARAMS } from './spec-choice'
+import { http } from '@/test-support/http-mock'
 
-const server = vi.hoisted(() => ({ resPost: vi.fn() }))
-vi.mock('@/core/http/request', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  resPost: server.resPost,
-}))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 const feedback = vi.hoisted(() => ({ uniToast: vi.fn(), uniLoading: vi.fn(), uniHide: vi.fn() }))
 vi.mock('@/core/utils/uni-promise', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -42,7 +41,7 @@ const product = (stock: Record<string, unknown>[], fields: Record<string, unknow
 /** The detail operation answers each call in turn with the next record (the last one again after that). */
 function details(...records: unknown[]) {
   let call = 0
-  server.resPost.mockImplementation(async () => ({ data: records[Math.min(call++, records.length - 1)] }))
+  http.resPost.mockImplementation(async () => ({ data: records[Math.min(call++, records.length - 1)] }))
 }
 
 function setup(props: Record<string, unknown>, state: { user?: User; cart?: Partial<CartItem>[] } = {}) {
@@ -80,7 +79,7 @@ async function open(wrapper: Wrapper) {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   Object.values(feedback).forEach((fn) => fn.mockClear())
-  server.resPost.mockReset()
+  http.resPost.mockReset()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -146,9 +145,7 @@ describe('quantity limits', () => {
   it('a detail page subtracts the cart too', async () => {
     const { wrapper } = setup({ type: '0', prodInfo: limited }, { cart })
     await open(wrapper)
-    expect([state(wrapper).maxNum, state(wrapper).specNum, server.resPost.mock.calls.length]).toEqual([
-      3, 1, 0,
-    ])
+    expect([state(wrapper).maxNum, state(wrapper).specNum, http.resPost.mock.calls.length]).toEqual([3, 1, 0])
   })
 
   it('switching to a spec with less left caps the count and does not raise it', async () => {
@@ -191,7 +188,7 @@ describe('opening and giving up', () => {
     details(product([spec(1, { stock_num: 0 }), spec(2)]))
     const { wrapper } = setup({ type: '2', params: { prodId: 7, buyType: 'cart' } })
     await open(wrapper)
-    expect(server.resPost).toHaveBeenCalledWith('GetProductDetailed', { pk_id: 7 })
+    expect(http.resPost).toHaveBeenCalledWith('GetProductDetailed', { pk_id: 7 })
     expect(wrapper.get('[data-testid="spec-chosen"]').text()).toBe('规格2')
     expect(wrapper.findAll('.goods-spec__button').map((button) => button.text())).toEqual(['确定'])
   })

@@ -6,14 +6,11 @@ import { freshStore } from '@/test-support/fresh-store'
 import { $emit, $off, $on } from '@/platform/event-bus'
 import { setPlatformLoginFailure, setUserProfileFailure } from '@/platform/platform-login'
 import YolLogin from './YolLogin.vue'
+import { http } from '@/test-support/http-mock'
 
-const server = vi.hoisted(() => ({
-  resPost: vi.fn(async (_name: string, _query?: unknown, _body?: unknown) => ({ data: '' as unknown })),
-}))
-vi.mock('@/core/http/request', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  resPost: server.resPost,
-}))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 const feedback = vi.hoisted(() => ({ uniToast: vi.fn(), uniLoading: vi.fn(), uniHide: vi.fn() }))
 vi.mock('@/core/utils/uni-promise', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -44,7 +41,7 @@ async function setup({ accountLogin = 1, superior = '0' } = {}) {
 
 /** Server replies by operation name. */
 function answer(replies: Record<string, unknown>) {
-  server.resPost.mockImplementation(async (name: string) => {
+  http.resPost.mockImplementation(async (name: string) => {
     if (replies[name] instanceof Error) throw replies[name]
     return { data: replies[name] ?? '' }
   })
@@ -64,7 +61,7 @@ async function fill(wrapper: VueWrapper, { password = 'secret1', tick = true, co
 }
 
 const toasts = () => feedback.uniToast.mock.calls.map(([options]) => options)
-const calls = (name: string) => server.resPost.mock.calls.filter(([called]) => called === name)
+const calls = (name: string) => http.resPost.mock.calls.filter(([called]) => called === name)
 
 beforeEach(() => {
   events = []
@@ -72,7 +69,7 @@ beforeEach(() => {
   $on('loginFail', () => events.push('loginFail'))
   answer({})
   Object.values(feedback).forEach((fn) => fn.mockClear())
-  server.resPost.mockClear()
+  http.resPost.mockClear()
 })
 afterEach(() => {
   $off('loginSuccess')

@@ -8,12 +8,11 @@ import { $emit } from '@/platform/event-bus'
 import { upx2px } from '@/platform/system-info'
 import { chatRoute } from './chat-route'
 import YolSidebar from './YolSidebar.vue'
+import { http } from '@/test-support/http-mock'
 
-const server = vi.hoisted(() => ({ resPost: vi.fn() }))
-vi.mock('@/core/http/request', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  resPost: server.resPost,
-}))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 const feedback = vi.hoisted(() => ({ uniLoading: vi.fn(), uniHide: vi.fn(), uniToast: vi.fn() }))
 vi.mock('@/core/utils/uni-promise', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -36,8 +35,8 @@ const tea = {
 
 let wrapper: VueWrapper | undefined
 beforeEach(() => {
-  server.resPost.mockReset()
-  server.resPost.mockResolvedValue({ data: { url: '/uploads/code.png' } })
+  http.resPost.mockReset()
+  http.resPost.mockResolvedValue({ data: { url: '/uploads/code.png' } })
   for (const mock of [...Object.values(feedback), pictures.readPicture, pictures.exportTop]) mock.mockClear()
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
     setTransform: () => undefined,
@@ -75,13 +74,13 @@ describe('share poster', () => {
     vm.$createPoster()
     await flushPromises()
     expect(store.vuex_login).toBe(true)
-    expect(server.resPost).not.toHaveBeenCalled()
+    expect(http.resPost).not.toHaveBeenCalled()
 
     store.$uStore({ name: 'vuex_token', value: '5' })
     store.$uStore({ name: 'vuex_user', value: { pk_id: 5, type: 2, nickname: '林晓雨' } })
     $emit('loginSuccess')
     await flushPromises()
-    expect(server.resPost).toHaveBeenCalledWith('SmallProgramQRCode', {
+    expect(http.resPost).toHaveBeenCalledWith('SmallProgramQRCode', {
       product_id: 102,
       type: 5,
       url: '/package/product/local/prod/index%3Fid%3D102%26superior%3D5',
@@ -95,7 +94,7 @@ describe('share poster', () => {
     // Made once per visit.
     vm.$createPoster()
     await flushPromises()
-    expect(server.resPost).toHaveBeenCalledTimes(1)
+    expect(http.resPost).toHaveBeenCalledTimes(1)
     expect(data.posterVisible).toBe(true)
   })
 
@@ -106,7 +105,7 @@ describe('share poster', () => {
     )
     vm.$createPoster()
     await flushPromises()
-    expect(server.resPost.mock.calls[0][1]).toMatchObject({
+    expect(http.resPost.mock.calls[0][1]).toMatchObject({
       type: 2,
       url: '/package/hotel/reserve/details/index%3Fid%3D102',
     })
@@ -118,7 +117,7 @@ describe('share poster', () => {
     ['without a product', undefined, undefined, '未设置海报参数', false],
     ['when the code is refused', tea, new Error('refused'), '生成失败', false],
   ])('makes nothing %s', async (_case, prodInfo, failure, toast, visible) => {
-    if (failure) server.resPost.mockRejectedValue(failure)
+    if (failure) http.resPost.mockRejectedValue(failure)
     const { vm, data } = await mountSidebar({ prodInfo }, { pk_id: 7, type: 1 })
     vm.$createPoster()
     await flushPromises()

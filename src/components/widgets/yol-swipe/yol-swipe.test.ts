@@ -10,18 +10,17 @@ import YolSwipe from './YolSwipe.vue'
 import type { YolSwipeInstance } from './YolSwipe.vue'
 import { measureHeight, prepareSlides } from './swipe-slides'
 import type { PictureSize, SwipeSlide } from './swipe-slides'
+import { http } from '@/test-support/http-mock'
 
 const mocks = vi.hoisted(() => ({
-  resPost: vi.fn(),
   pathLink: vi.fn(),
   pageComponentsLink: vi.fn(),
   uniPreview: vi.fn(),
   uniGetImageInfo: vi.fn(),
 }))
-vi.mock('@/core/http/request', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  resPost: mocks.resPost,
-}))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 vi.mock('@/core/links', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   pathLink: mocks.pathLink,
@@ -103,16 +102,17 @@ async function settle() {
 
 beforeEach(() => {
   Object.values(mocks).forEach((fn) => fn.mockReset())
+  Object.values(http).forEach((fn) => fn.mockReset())
   mocks.uniGetImageInfo.mockResolvedValue({ width: 750, height: 375 })
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 390 } as DOMRect)
 })
 
 describe('swiper', () => {
   it('loads the picture list of type 3 when given no list, and follows the first picture', async () => {
-    mocks.resPost.mockResolvedValue({ data: [{ img: '/up/a.jpg' }, { img: '/up/b.jpg' }] })
+    http.resPost.mockResolvedValue({ data: [{ img: '/up/a.jpg' }, { img: '/up/b.jpg' }] })
     const wrapper = mountSwipe({})
     await settle()
-    expect(mocks.resPost).toHaveBeenCalledWith('GetCommonPicList', { type: 3 })
+    expect(http.resPost).toHaveBeenCalledWith('GetCommonPicList', { type: 3 })
     expect(mocks.uniGetImageInfo).toHaveBeenCalledWith(`${BASE}/up/a.jpg`)
     expect(wrapper.get('.yol-swipe__swiper').attributes('style')).toContain('height: 195px')
   })
@@ -121,11 +121,11 @@ describe('swiper', () => {
     ['an empty list', { list: [] }, 0],
     ['a failed request', {}, 0],
   ])('shows nothing for %s', async (_case, props, slides) => {
-    mocks.resPost.mockRejectedValue({ errMsg: 'request:fail' })
+    http.resPost.mockRejectedValue({ errMsg: 'request:fail' })
     const wrapper = mountSwipe(props)
     await settle()
     expect(wrapper.findAll('[data-testid="swipe-img"]')).toHaveLength(slides)
-    expect(mocks.resPost).toHaveBeenCalledTimes('list' in props ? 0 : 1)
+    expect(http.resPost).toHaveBeenCalledTimes('list' in props ? 0 : 1)
   })
 
   it('keeps a fixed height without measuring', async () => {

@@ -5,10 +5,13 @@ import { freshStore } from '@/test-support/fresh-store'
 import { pagingMixin } from './paging-mixin'
 import { adminPagingMixin } from './admin-paging-mixin'
 import type { PagingState } from './paging-state'
+import { http } from '@/test-support/http-mock'
 
-const http = vi.hoisted(() => ({ resPost: vi.fn(), adminPost: vi.fn(), GetQueryDataList: vi.fn() }))
-vi.mock('@/core/http/request', () => ({ resPost: http.resPost, adminPost: http.adminPost }))
-vi.mock('@/core/http/table-operations', () => ({ GetQueryDataList: http.GetQueryDataList }))
+const tables = vi.hoisted(() => ({ GetQueryDataList: vi.fn() }))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
+vi.mock('@/core/http/table-operations', () => ({ GetQueryDataList: tables.GetQueryDataList }))
 vi.mock('@/core/utils/uni-promise', () => ({ uniLoading: vi.fn(), uniHide: vi.fn(), uniToast: vi.fn() }))
 
 interface ListPage {
@@ -34,7 +37,7 @@ beforeEach(() => {
   freshStore()
   http.resPost.mockReset()
   http.adminPost.mockReset()
-  http.GetQueryDataList.mockReset()
+  tables.GetQueryDataList.mockReset()
 })
 
 describe('consumer lists', () => {
@@ -145,12 +148,12 @@ describe('back-office lists', () => {
 
   it('pages a table list with the table and options of its start', async () => {
     const list = host(adminPagingMixin)
-    http.GetQueryDataList.mockResolvedValue({ data: [1], pageCount: 4 })
+    tables.GetQueryDataList.mockResolvedValue({ data: [1], pageCount: 4 })
     list._init_data('', { fk_id: 3 }, { name: 'b_hotel_room', apiopts: { setting: true } })
     await flush()
     list._load_data()
     await flush()
-    expect(http.GetQueryDataList).toHaveBeenNthCalledWith(
+    expect(tables.GetQueryDataList).toHaveBeenNthCalledWith(
       2,
       'b_hotel_room',
       2,

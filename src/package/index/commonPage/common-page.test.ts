@@ -6,12 +6,11 @@ import { callHook, getCurrentPages } from '@/platform/page-stack'
 import { findRoute } from '@/core/routes'
 import { mountAppPages, topVm } from '@/test-support/app-pages'
 import CommonPage from './index.vue'
+import { http } from '@/test-support/http-mock'
 
-const server = vi.hoisted(() => ({ resPost: vi.fn() }))
-vi.mock('@/core/http/request', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  resPost: server.resPost,
-}))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 vi.mock('@/core/utils/uni-promise', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   uniLoading: vi.fn(),
@@ -24,8 +23,8 @@ const settings = { code: 'navBar', parameter: { bgColor: '#2f4f3a', fColor: '#ff
 let host: VueWrapper
 beforeEach(() => {
   vi.useFakeTimers()
-  server.resPost.mockReset()
-  server.resPost.mockResolvedValue({ data: { name: '品牌故事', val: JSON.stringify([settings]) } })
+  http.resPost.mockReset()
+  http.resPost.mockResolvedValue({ data: { name: '品牌故事', val: JSON.stringify([settings]) } })
   host = mountAppPages()
   configurePages({ findRoute, loadComponent: async () => CommonPage, entryPath: '/pages/index/index' })
   useAppStore().$uStore({ name: 'vuex_business', value: { pk_id: 1 } })
@@ -48,7 +47,7 @@ describe('common page', () => {
     ['takes the name of the page without one', '/package/index/commonPage/index?id=1', '品牌故事'],
   ])('%s and colours its bar from the settings', async (_case, url, title) => {
     const page = await open(url)
-    expect(server.resPost).toHaveBeenCalledWith('GetTemplateLibrary', { pk_id: 1 })
+    expect(http.resPost).toHaveBeenCalledWith('GetTemplateLibrary', { pk_id: 1 })
     expect(page.title).toBe(title)
     expect([page.barBackground, page.barText]).toEqual(['#2f4f3a', '#ffffff'])
   })
@@ -59,18 +58,18 @@ describe('common page', () => {
     ['an id of 0', '?id=0'],
   ])('says the page does not exist for %s, without asking the service', async (_case, query) => {
     await open(`/package/index/commonPage/index${query}`)
-    expect(server.resPost).not.toHaveBeenCalled()
+    expect(http.resPost).not.toHaveBeenCalled()
     expect(host.find('[data-testid="load-failed"]').text()).toContain('页面不存在')
     expect(host.find('[data-testid="load-retry"]').exists()).toBe(false)
   })
 
   it('says so when the service does not know the page, and its retry asks again', async () => {
-    server.resPost.mockRejectedValueOnce({ Status: 0, Message: '页面不存在' })
+    http.resPost.mockRejectedValueOnce({ Status: 0, Message: '页面不存在' })
     await open('/package/index/commonPage/index?id=99')
     expect(host.find('[data-testid="load-failed"]').text()).toContain('页面不存在')
     await host.find('[data-testid="load-retry"]').trigger('click')
     await vi.advanceTimersByTimeAsync(10)
-    expect(server.resPost).toHaveBeenCalledTimes(2)
+    expect(http.resPost).toHaveBeenCalledTimes(2)
     expect(host.find('[data-testid="load-failed"]').exists()).toBe(false)
   })
 
@@ -82,6 +81,6 @@ describe('common page', () => {
     expect(page.refreshing).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
     expect(page.refreshing).toBe(false)
-    expect(server.resPost).toHaveBeenCalledTimes(2)
+    expect(http.resPost).toHaveBeenCalledTimes(2)
   })
 })

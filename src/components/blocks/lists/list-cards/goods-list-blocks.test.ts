@@ -16,12 +16,12 @@ import CouponPackageBlock from '@/components/blocks/couponPackage/index.vue'
 import FoodListBlock from '@/components/blocks/foodList/index.vue'
 import BrandListBlock from '@/components/blocks/brandList/index.vue'
 import ProdFlowBlock from '@/components/blocks/prodFlow/index.vue'
+import { http } from '@/test-support/http-mock'
 
-const mocks = vi.hoisted(() => ({ resPost: vi.fn(), toProd: vi.fn(), linkTo: vi.fn(), uniHide: vi.fn() }))
-vi.mock('@/core/http/request', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  resPost: mocks.resPost,
-}))
+const mocks = vi.hoisted(() => ({ toProd: vi.fn(), linkTo: vi.fn(), uniHide: vi.fn() }))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 vi.mock('@/core/page-behaviour/global/to-prod', () => ({ toProd: mocks.toProd }))
 vi.mock('@/core/page-behaviour/members/link-to-by-check-tab', () => ({ linkToByCheckTab: mocks.linkTo }))
 vi.mock('@/core/utils/uni-promise', async (importOriginal) => ({
@@ -44,7 +44,7 @@ function mountBlock(component: Component, templateItem: DecorationBlock) {
 }
 
 function answer(rows: unknown[], pageCount = 1) {
-  mocks.resPost.mockResolvedValue({ data: rows, pageCount, Status: 1, Message: '' })
+  http.resPost.mockResolvedValue({ data: rows, pageCount, Status: 1, Message: '' })
 }
 
 const auction = { pk_id: 3, name: '紫砂壶', logo: '', stock_list: [] }
@@ -52,6 +52,7 @@ const auction = { pk_id: 3, name: '紫砂壶', logo: '', stock_list: [] }
 beforeEach(() => {
   usePersistenceStorage(memoryStorage())
   Object.values(mocks).forEach((fn) => fn.mockReset())
+  Object.values(http).forEach((fn) => fn.mockReset())
 })
 
 describe('goods list blocks', () => {
@@ -87,7 +88,7 @@ describe('goods list blocks', () => {
     const wrapper = mountBlock(component, record(code, { apiurl: '' }))
     await flushPromises()
     expect(wrapper.element.nodeType === Node.ELEMENT_NODE).toBe(drawn)
-    expect(mocks.resPost).not.toHaveBeenCalled()
+    expect(http.resPost).not.toHaveBeenCalled()
   })
 
   it('draws fixed rows and never pages them', async () => {
@@ -98,7 +99,7 @@ describe('goods list blocks', () => {
     await flushPromises()
     ;(wrapper.vm as unknown as { getMoreList(): void }).getMoreList()
     expect(wrapper.findAll('[data-testid="line-card"]')).toHaveLength(1)
-    expect(mocks.resPost).not.toHaveBeenCalled()
+    expect(http.resPost).not.toHaveBeenCalled()
   })
 
   it('shows the hotel footer from page 2 on, and from page 1 after a relation search', async () => {

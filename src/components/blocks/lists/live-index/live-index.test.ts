@@ -6,9 +6,11 @@ import type { LiveRoom } from './live-room'
 import { settings } from '@/core/settings'
 import { getCurrentPages } from '@/platform/page-stack'
 import { mountWidget } from '@/components/blocks/lists/info-list/widget-test-kit'
+import { http } from '@/test-support/http-mock'
 
-const http = vi.hoisted(() => ({ resPost: vi.fn() }))
-vi.mock('@/core/http/request', async (original) => ({ ...(await original<object>()), resPost: http.resPost }))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 
 enableAutoUnmount(afterEach)
 

@@ -5,9 +5,11 @@ import ShopListBlock from '@/components/blocks/shopList/index.vue'
 import { SHOP_PLACEHOLDER } from './shop-row'
 import type { ShopRow } from './shop-row'
 import { mountWidget, openedPages } from '@/components/blocks/lists/info-list/widget-test-kit'
+import { http } from '@/test-support/http-mock'
 
-const http = vi.hoisted(() => ({ resPost: vi.fn() }))
-vi.mock('@/core/http/request', async (original) => ({ ...(await original<object>()), resPost: http.resPost }))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 const device = vi.hoisted(() => ({ locate: vi.fn() }))
 vi.mock('@/core/utils/uni-promise/device', async (original) => ({
   ...(await original<object>()),
