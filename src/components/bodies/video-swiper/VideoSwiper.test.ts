@@ -6,12 +6,11 @@ import { useAppStore, usePersistenceStorage } from '@/core/store'
 import { memoryStorage } from '@/test-support/fresh-store'
 import VideoSwiper from './VideoSwiper.vue'
 import type { VideoItem } from './video-item'
+import { http } from '@/test-support/http-mock'
 
-const mocks = vi.hoisted(() => ({ resPost: vi.fn() }))
-vi.mock('@/core/http/request', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  resPost: mocks.resPost,
-}))
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 
 const items = (n: number): VideoItem[] =>
   Array.from({ length: n }, (_, i) => ({
@@ -25,7 +24,7 @@ let played: string[]
 
 beforeEach(() => {
   played = []
-  mocks.resPost.mockResolvedValue({ data: { pro_list: [] } })
+  http.resPost.mockResolvedValue({ data: { pro_list: [] } })
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
     played.push(`play ${this.id}`)
     return Promise.resolve()
@@ -52,7 +51,7 @@ describe('video swiper', () => {
     const wrapper = await mountSwiper(items(5))
     expect(played).toContain('play video_0')
     expect(played).not.toContain('play video_1')
-    expect(mocks.resPost).toHaveBeenCalledWith('GetInfotainmentInfo', { pk_id: 1 })
+    expect(http.resPost).toHaveBeenCalledWith('GetInfotainmentInfo', { pk_id: 1 })
     const video = wrapper.get('#video_0').element as HTMLVideoElement
     Object.defineProperty(video, 'duration', { value: 8, configurable: true })
     Object.defineProperty(video, 'currentTime', { value: 3, configurable: true })
