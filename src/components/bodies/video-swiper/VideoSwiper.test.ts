@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { installApp } from '@/core/install-app'
 import { useAppStore, usePersistenceStorage } from '@/core/store'
 import { memoryStorage } from '@/test-support/fresh-store'
-import VideoSwiper from './VideoSwiper.vue'
+import VideoSwiper, { swipeStep } from './VideoSwiper.vue'
 import type { VideoItem } from './video-item'
 import { http } from '@/test-support/http-mock'
 
@@ -78,5 +78,17 @@ describe('video swiper', () => {
     played = []
     swiper.resume()
     expect(played).toEqual([])
+  })
+})
+
+describe('a finished drag on an 800 px screen', () => {
+  it.each([
+    ['a short slow drag springs back', -100, -0.2, 0],
+    ['a long drag up goes on', -150, -0.2, 1],
+    ['a long drag down goes back', 150, 0.2, -1],
+    ['a short quick flick up goes on', -40, -0.8, 1],
+    ['a quick twitch springs back', -20, -1.5, 0],
+  ])('%s', (_case, deltaY, velocityY, step) => {
+    expect(swipeStep({ deltaY, velocityY }, 800)).toBe(step)
   })
 })

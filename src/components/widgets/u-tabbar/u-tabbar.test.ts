@@ -96,9 +96,9 @@ describe('tab bar', () => {
   })
 
   it.each([
-    [{}, '#00aa88', '#666666', false],
+    [{}, 'var(--theme-color)', '#666666', false],
     [{ activeColor: '#fff', inactiveColor: '#ccc', activeMark: true }, '#fff', '#ccc', true],
-    [{ botBorder: true }, '#00aa88', '#666666', true],
+    [{ botBorder: true }, 'var(--theme-color)', '#666666', true],
   ])('with %j colours the active and idle labels and marks the active item', (props, active, idle, mark) => {
     const wrapper = mountBar({ value: 2, ...props })
     const label = (i: number) => (items(wrapper)[i].get('.u-tabbar__text').element as HTMLElement).style.color
@@ -111,5 +111,23 @@ describe('tab bar', () => {
     const wrapper = mountBar({}, { process: '<i class="line" />' })
     const bar = wrapper.get('[data-testid="tabbar"]').element
     expect(bar.firstElementChild?.querySelector('.line')).not.toBeNull()
+  })
+
+  it('keeps drags on the bar from scrolling or pulling the page under it', async () => {
+    const wrapper = mountBar()
+    const outside: string[] = []
+    document.addEventListener('touchmove', () => outside.push('move'))
+    document.body.append(wrapper.element)
+    await wrapper.vm.$nextTick()
+    const touch = (type: string, y: number) => {
+      const event = new Event(type, { bubbles: true, cancelable: true })
+      const point = { clientX: 0, clientY: y }
+      Object.defineProperties(event, { touches: { value: [point] }, changedTouches: { value: [point] } })
+      wrapper.get('[data-testid="tabbar"]').element.dispatchEvent(event)
+      return event
+    }
+    touch('touchstart', 0)
+    expect(touch('touchmove', 30).defaultPrevented).toBe(true)
+    expect(outside).toEqual([])
   })
 })
