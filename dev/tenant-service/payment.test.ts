@@ -41,17 +41,20 @@ async function createOrder(lines: unknown): Promise<{ order_no: string; pk_id: n
 
 const createOrderNo = async (lines: unknown) => (await createOrder(lines)).order_no
 
-const wechatPrepay = (outTradeNo: string, totalFee: string, query: Query = {}) =>
-  call('/order/GetAppCreateOrderPay', {
-    users_id: '5',
-    mch_id: '1900000109',
-    body: 'Velmora 优选',
-    sign_key: PAYMENT_KEY,
-    out_trade_no: outTradeNo,
-    total_fee: totalFee,
-    appid: DEMO_APPID,
-    openid: OPENID,
-    ...query,
+/** The WeChat prepay as the app asks for it: the payment key in the body, never in the address. */
+const wechatPrepay = (outTradeNo: string, totalFee: string, query: Query = {}, signKey = PAYMENT_KEY) =>
+  reply(app, '/order/GetAppCreateOrderPay', {
+    query: {
+      users_id: '5',
+      mch_id: '1900000109',
+      body: 'Velmora 优选',
+      out_trade_no: outTradeNo,
+      total_fee: totalFee,
+      appid: DEMO_APPID,
+      openid: OPENID,
+      ...query,
+    },
+    form: { sign_key: signKey },
   })
 
 async function providerPays(body: Body) {
@@ -142,7 +145,8 @@ describe('paying through a provider', () => {
     })
     expect(JSON.stringify(prepay)).not.toContain(PAYMENT_KEY)
     const logged = ((await testView('/__test/log')) as unknown as Body[]).at(-1)
-    expect(logged?.query).toMatchObject({ sign_key: '***' })
+    expect(logged?.body).toEqual({ sign_key: '***' })
+    expect(logged?.query).not.toHaveProperty('sign_key')
 
     expect(await report(orderNo, 1)).toEqual({ Status: 0, Message: '支付未完成' })
     expect(await providerPays({ prepay_id: params.prepay_id, result: 'cancel' })).toEqual({
@@ -194,7 +198,6 @@ describe('paying through a provider', () => {
       { out_trade_no: 'VM0', total_fee: '75' },
       '订单不存在',
     ],
-    ['a wrong key', '/order/GetAppCreateOrderPay', { sign_key: 'guess', total_fee: '75' }, '签名错误'],
     ['an amount of the request’s own', '/order/GetAppCreateOrderPay', { total_fee: '0.01' }, '金额不符'],
     ['an amount a cent short', '/order/GetAppCreateOrderPay', { total_fee: '74.99' }, '金额不符'],
     ['a UnionPay amount of its own', '/order/UnionPayPayment', { money: '1' }, '金额不符'],
@@ -204,7 +207,6 @@ describe('paying through a provider', () => {
     const orderNo = await createOrderNo([ADULT_TICKET])
     const query: Query = {
       users_id: '5',
-      sign_key: PAYMENT_KEY,
       out_trade_no: orderNo,
       order_no: orderNo,
       appid: path.includes('Alipay') ? DEMO_ALIPAY_APPID : DEMO_APPID,
@@ -212,7 +214,16 @@ describe('paying through a provider', () => {
       total_amount: '75',
       ...fields,
     }
-    expect(await call(path, query)).toEqual({ Status: 0, Message: message })
+    const sent = await reply(app, path, { query, form: { sign_key: PAYMENT_KEY } })
+    expect(sent).toEqual({ Status: 0, Message: message })
+  })
+
+  it.each([
+    ['a wrong key', {}, 'guess'],
+    ['the key in the address only', { sign_key: PAYMENT_KEY }, ''],
+  ])('refuses a WeChat prepay with %s', async (_case, query, signKey) => {
+    const orderNo = await createOrderNo([ADULT_TICKET])
+    expect(await wechatPrepay(orderNo, '75', query, signKey)).toEqual({ Status: 0, Message: '签名错误' })
   })
 
   it.each([

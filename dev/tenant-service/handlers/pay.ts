@@ -127,7 +127,9 @@ function wechatPrepay(
 export const payHandlers: HandlerTable = {
   '/order/GetAppCreateOrderPay': (input) =>
     wechatPrepay(input, arg(input, 'out_trade_no'), 'wxpay', (payable) => {
-      if (!sameSecret(arg(input, 'sign_key'), input.ctx.store.tenant.payment_key)) return '签名错误'
+      // The key travels in the body only: an address ends up in logs and histories.
+      const signKey = arg({ query: {}, body: input.body }, 'sign_key')
+      if (!sameSecret(signKey, input.ctx.store.tenant.payment_key)) return '签名错误'
       return sameAmount(arg(input, 'total_fee'), payable) ? undefined : '金额不符'
     }),
 

@@ -113,6 +113,14 @@ describe('checkout', () => {
     expect(order.business_appid).toBe(useAppStore().vuex_business.appid)
     expect(navigation.opened).toEqual(['/package/order/list/index'])
     expect(page.payStatus).toBe(false)
+    const log = (await (await fetch(`${base}/__test/log`)).json()) as {
+      path: string
+      query: object
+      body: object
+    }[]
+    const prepay = log.find((entry) => entry.path.endsWith('/GetAppCreateOrderPay'))
+    expect(prepay?.query).not.toHaveProperty('sign_key')
+    expect(prepay?.body).toEqual({ sign_key: '***' })
   })
 
   it('leaves a cancelled payment unpaid, says so and opens the order list a second later', async () => {

@@ -38,15 +38,19 @@ function tenant() {
 export function wxPay(target: PayTarget) {
   return prepayThenPay(async () => {
     const { business, user } = tenant()
-    const { data } = await resPost<Record<string, unknown>>('GetAppCreateOrderPay', {
-      mch_id: business.mchid,
-      body: target.prodName || business.name,
-      sign_key: business.payment_key,
-      out_trade_no: target.order_no,
-      total_fee: target.total_fee,
-      appid: business.appid,
-      openid: user.otherid,
-    })
+    // The signing key goes in the body, never in the address, which logs and histories keep.
+    const { data } = await resPost<Record<string, unknown>>(
+      'GetAppCreateOrderPay',
+      {
+        mch_id: business.mchid,
+        body: target.prodName || business.name,
+        out_trade_no: target.order_no,
+        total_fee: target.total_fee,
+        appid: business.appid,
+        openid: user.otherid,
+      },
+      { sign_key: business.payment_key ?? '' },
+    )
     return data
   })
 }
