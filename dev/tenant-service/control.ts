@@ -3,6 +3,8 @@
 // answer garbage.
 import type { FastifyInstance } from 'fastify'
 import { createDemoData, type DemoData } from './fixtures'
+import { setLargeCatalogue } from './fixtures/catalog-products'
+import { LARGE_CATALOGUE_MAX } from './fixtures/large-catalogue'
 import { pendingSmsCode } from './handlers/login'
 import { paymentControl, registerPaymentTestRoutes } from './payment-control'
 import type { Params } from './request'
@@ -217,6 +219,14 @@ function parseControl(body: unknown): Change[] {
           `delay.ms must be a whole number from 0 to ${LONGEST_DELAY_MS}`,
         )
         changes.push((state) => state.setDelay(operation, ms))
+        break
+      }
+      case 'largeCatalogue': {
+        need(
+          wholeNumber(value, 0, LARGE_CATALOGUE_MAX),
+          `largeCatalogue must be a number of goods from 0 to ${LARGE_CATALOGUE_MAX}`,
+        )
+        changes.push((state) => setLargeCatalogue(state.data, value))
         break
       }
       case 'tabs': {

@@ -11,6 +11,7 @@ import multipart from '@fastify/multipart'
 import { fastify, LogController, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import { HANG_MS, operationName, registerTestControl, ServiceState } from './control'
 import { keepFormRawBody } from './form-raw-body'
+import { largeCatalogueSize } from './fixtures/large-catalogue'
 import { handlerRegistry } from './handlers'
 import {
   attachUpload,
@@ -271,9 +272,11 @@ function portFromEnv(): number {
 
 async function main(): Promise<void> {
   const testControl = testControlEnabled(process.env)
+  const largeCatalogue = largeCatalogueSize(process.env)
   const app = buildServer({ testControl, logStream: consoleLog })
   const address = await app.listen({ host: '127.0.0.1', port: portFromEnv() })
   app.log.info(`tenant service ready at ${address} (test control ${testControl ? 'on' : 'off'})`)
+  if (largeCatalogue > 0) app.log.info(`large catalogue: ${largeCatalogue} generated goods`)
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
       void app.close().then(() => process.exit(0))

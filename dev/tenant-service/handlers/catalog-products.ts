@@ -129,7 +129,10 @@ export const catalogProductHandlers: HandlerTable = {
   /** Goods and flash sales (`type` 1 or 2), searchable by name and category. */
   '/webapi/GetProductList': (input) => {
     const goods = catalogOf(input.ctx.store).goods.filter((item) => item.is_online === 1)
-    return listOf(input, filtered(input, goods).map(goodsRow))
+    const { page, limit } = pageArgs(input)
+    // Rows are made for the page asked only: a large catalogue holds many thousands of goods.
+    const outcome = paged(filtered(input, goods), page, limit)
+    return outcome.ok ? { ...outcome, data: (outcome.data as CatalogGoods[]).map(goodsRow) } : outcome
   },
 
   '/webapi/GetProductDetailed': (input) => ok(detailOf(input.ctx.store, intArg(input, 'pk_id'))),
