@@ -38,6 +38,11 @@ async function pick(page: Page, button: string, files: { name: string; buffer: B
 const uploads = async (page: Page) =>
   (await requestLog(page)).filter((entry) => entry.path === '/webapi/UploadFile').length
 
+// The service stores files for a signed-in shopper only.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('velmora:store.vuex_token', JSON.stringify('5')))
+})
+
 test('two picked pictures are stored and shown in picking order', async ({ page }) => {
   await openPanel(page, 'Upload')
   await pick(page, 'upload', [

@@ -36,3 +36,22 @@ test('the tab bar sits at the bottom of the column and leaves its height free in
   await expect(page.getByTestId('tab-changes')).toHaveText('切换：3')
   await expect(page.getByTestId('tabbar-item').nth(3)).toHaveAttribute('aria-selected', 'true')
 })
+
+test('checkout widgets draw in the tenant theme colour and Vant buttons follow it', async ({ page }) => {
+  await openPanel(page, 'CheckoutWidgets')
+  const theme = await page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--theme-color').trim(),
+  )
+  expect(theme).toBe('#F34D4E')
+  const red = 'rgb(243, 77, 78)'
+  await expect(page.locator('.prod-list__shop-icon').first()).toHaveCSS('color', red)
+  await expect(page.locator('[data-testid="screen-goods"] .prod-line__price').first()).toHaveCSS('color', red)
+  await expect(page.locator('[data-testid="screen-exchange"] .prod-line__price').first()).toHaveCSS(
+    'color',
+    red,
+  )
+  await expect(page.locator('.exchange-cell__discount')).toHaveCSS('color', red)
+  await page.getByTestId('open-dish').click()
+  await expect(page.getByTestId('meal-confirm')).toHaveCSS('background-color', red)
+  await expect(page.locator('.meal-spec__chip--on')).toHaveCSS('border-color', red)
+})

@@ -1,5 +1,9 @@
 import { createApp } from 'vue'
-import 'vant/lib/index.css'
+// Each module brings the styles of the Vant widgets it uses; the overlays come first so that the
+// app's own rules for them below win.
+import 'vant/es/toast/style/index'
+import 'vant/es/dialog/style/index'
+import 'vant/es/popup/style/index'
 import './styles/base.css'
 import App from './App.vue'
 import { createAppStore, installApp } from '@/core/install-app'

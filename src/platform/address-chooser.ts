@@ -1,4 +1,6 @@
-import AddressSheet from './address-chooser/AddressSheet.vue'
+import { lazySheet } from './stand-in/lazy-sheet'
+
+const AddressSheet = lazySheet(() => import('./address-chooser/AddressSheet.vue'))
 import { getStorageSync, setStorageSync } from './storage'
 import { mountOnce } from './stand-in/mount-once'
 

@@ -1,5 +1,7 @@
-import ChooseLocationPanel from './location-chooser/ChooseLocationPanel.vue'
-import OpenLocationPanel from './location-chooser/OpenLocationPanel.vue'
+import { lazySheet } from './stand-in/lazy-sheet'
+
+const ChooseLocationPanel = lazySheet(() => import('./location-chooser/ChooseLocationPanel.vue'))
+const OpenLocationPanel = lazySheet(() => import('./location-chooser/OpenLocationPanel.vue'))
 import { isCoordinate } from './location-chooser/coordinates'
 import { mountOnce } from './stand-in/mount-once'
 

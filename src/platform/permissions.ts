@@ -1,5 +1,7 @@
-import AuthorizeSheet from './permissions/AuthorizeSheet.vue'
-import SettingsPage from './permissions/SettingsPage.vue'
+import { lazySheet } from './stand-in/lazy-sheet'
+
+const AuthorizeSheet = lazySheet(() => import('./permissions/AuthorizeSheet.vue'))
+const SettingsPage = lazySheet(() => import('./permissions/SettingsPage.vue'))
 import { GEOLOCATION_REFUSED, getLocation } from './location'
 import type { LocationFail } from './location'
 import { mountOnce } from './stand-in/mount-once'

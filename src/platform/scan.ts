@@ -1,4 +1,6 @@
-import ScanOverlay from './scan/ScanOverlay.vue'
+import { lazySheet } from './stand-in/lazy-sheet'
+
+const ScanOverlay = lazySheet(() => import('./scan/ScanOverlay.vue'))
 import { hasBarcodeDetector } from './scan/barcode-detector'
 import { mountOnce } from './stand-in/mount-once'
 

@@ -74,6 +74,9 @@ describe('waterfall batches', () => {
     expect(vm.leftList).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     expect([ids(vm.leftList), ids(vm.rightList), vm.leftH, vm.rightH]).toEqual([[1], [2, 3, 4], 300, 300])
+    // The overlay closes once the placed cards are drawn.
+    expect(feedback.uniHide).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(40)
     expect(feedback.uniHide).toHaveBeenCalledTimes(1)
     expect(vm.leftList[0].templateInfo).toEqual({ imgH: 140, itemH: 300 })
 

@@ -1,4 +1,4 @@
-import { defineComponent } from 'vue'
+import { defineComponent, markRaw } from 'vue'
 import { uniHide } from '@/core/utils/uni-promise'
 import { isMeasured, placeBatch } from './waterfall-columns'
 import type { WaterfallRow } from './waterfall-columns'
@@ -10,7 +10,20 @@ const PICTURE_CHECKS = 20
 type Timer = ReturnType<typeof setInterval>
 
 export interface MeasuringColumn {
-  checkNoImg(indexes: readonly number[]): void
+  /** Measures these rows as without a picture; with `now`, without waiting for their layout. */
+  checkNoImg(indexes: readonly number[], now?: boolean): void
+}
+
+/** The rows one batch added to each column. */
+export interface PlacedRows {
+  left: WaterfallRow[]
+  right: WaterfallRow[]
+}
+
+/** Runs `task` once the frame after this one is drawn, when reading layout no longer forces one. */
+function afterNextPaint(task: () => void): void {
+  if (typeof requestAnimationFrame === 'undefined') setTimeout(task, 0)
+  else requestAnimationFrame(() => setTimeout(task, 0))
 }
 
 export interface WaterfallBatch {
@@ -33,6 +46,8 @@ export const waterfallMixin = defineComponent({
       noneLoadList: [] as number[],
       leftList: [] as WaterfallRow[],
       rightList: [] as WaterfallRow[],
+      /** What each placed batch added, in order, so that a column draws each batch apart. */
+      placedBatches: [] as PlacedRows[],
       leftH: 0,
       rightH: 0,
       intervalName: undefined as Timer | undefined,
@@ -85,10 +100,12 @@ export const waterfallMixin = defineComponent({
       const placed = placeBatch(this.dataList, this.leftH, this.rightH)
       this.leftList.push(...placed.left)
       this.rightList.push(...placed.right)
+      this.placedBatches.push(markRaw({ left: placed.left, right: placed.right }))
       this.leftH = placed.leftH
       this.rightH = placed.rightH
       this.measuring = false
-      uniHide()
+      // Closing the overlay reads the layout; after the new cards are drawn that read costs nothing.
+      afterNextPaint(uniHide)
       const next = this.waitingBatches.shift()
       if (next) this.startBatch(next)
     },
@@ -101,9 +118,22 @@ export const waterfallMixin = defineComponent({
     /** Measures the rows whose pictures have not arrived as failed, then waits for the batch. */
     handlerDataList(): void {
       const unmeasured = this.dataList.flatMap((row, index) => (row.templateInfo ? [] : [index]))
-      if (unmeasured.length) this.measuringColumn()?.checkNoImg(unmeasured)
+      if (unmeasured.length) this.measuringColumn()?.checkNoImg(unmeasured, true)
       this.clear()
       this.handInterval = setInterval(() => this.checkSuccess(), POLL_MS)
+    },
+    /** Empties both columns, so that the waterfall starts again from the top. */
+    resetColumns(): void {
+      this.clear()
+      this.waitingBatches = []
+      this.measuring = false
+      this.dataList = []
+      this.noneLoadList = []
+      this.leftList = []
+      this.rightList = []
+      this.placedBatches = []
+      this.leftH = 0
+      this.rightH = 0
     },
     clear(): void {
       if (this.intervalName !== undefined) clearInterval(this.intervalName)

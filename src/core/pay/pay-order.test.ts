@@ -171,6 +171,8 @@ describe('checkout', () => {
     const second = page._submitOrder(order, options)
     await expect(second).rejects.toBeUndefined()
     await first
+    // The order is written while the first tap's road goes on; wait for it, then make sure no other comes.
+    await vi.waitFor(async () => expect(await serviceOrders()).toHaveLength(1), { timeout: 3000 })
     await settle()
     expect(await serviceOrders()).toHaveLength(1)
   })

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { freshStore } from '@/test-support/fresh-store'
+import { useAppStore } from '@/core/store'
 
 const platform = vi.hoisted(() => ({
   chooseImage: vi.fn(),
@@ -74,6 +75,17 @@ describe('uploadImage', () => {
         timeout: 60000,
       })),
     )
+  })
+
+  it('names the signed-in shopper in the address, as the service stores files for him only', async () => {
+    freshStore({ 'store.vuex_token': '5' }).store.$uStore({
+      name: 'vuex_businessObj',
+      value: { ...useAppStore().vuex_businessObj, resquest: BASE },
+    })
+    pickImages(1)
+    platform.uploadFile.mockResolvedValueOnce(stored('a.png'))
+    await uploadImage()
+    expect(platform.uploadFile.mock.calls[0][0].url).toBe(`${BASE}/webapi/UploadFile?users_id=5`)
   })
 
   it('gives the stored paths as sent with prefix false', async () => {

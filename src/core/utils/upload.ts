@@ -3,6 +3,8 @@ import { useAppStore } from '@/core/store'
 import { uniChooseImage, uniChooseVideo } from '@/core/utils/uni-promise'
 import type { ImagePickOptions, VideoPickOptions } from '@/core/utils/uni-promise'
 import { uploadFile } from '@/platform/request'
+import { httpSession } from '@/core/http/session'
+import { queryParams } from '@/core/utils/query-params'
 
 // Picks images or one video and stores each file on the tenant's web service, one multipart upload
 // per file, giving back the stored addresses.
@@ -46,6 +48,11 @@ function optionsOf<T extends object>(options: unknown): Partial<T> {
     : {}
 }
 
+function uploaderQuery(): Record<string, unknown> {
+  const token = httpSession().token
+  return token === undefined || token === null || token === '' ? {} : { users_id: token }
+}
+
 /**
  * Sends one picked file to the consumer base, read now, and resolves with the stored path (after
  * that base when `prefix` is set). Rejects with the platform's failure, the read error of a reply
@@ -56,7 +63,8 @@ async function uploadOne(filePath: string, prefix: boolean): Promise<string> {
   let text: string
   try {
     const result = await uploadFile({
-      url: base + UPLOAD_PATH,
+      // The service stores files for a signed-in shopper only, named like every other request.
+      url: base + UPLOAD_PATH + queryParams(uploaderQuery()),
       filePath,
       name: UPLOAD_FIELD,
       timeout: UPLOAD_TIMEOUT,

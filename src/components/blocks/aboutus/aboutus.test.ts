@@ -19,8 +19,10 @@ function mountAbout(aboutus: string | undefined) {
 
 describe('about-us block', () => {
   it('shows the tenant text as rich text', () => {
-    const block = mountAbout('<p><b>Velmora</b> 优选</p>').get('[data-testid="about-us"]')
-    expect(block.get('b').text()).toBe('Velmora')
+    const text = '<p><b>Velmora</b> 优选</p>'
+    const block = mountAbout(text).findComponent({ name: 'YolRichText' })
+    expect(block.props('nodes')).toBe(text)
+    expect(block.text()).toContain('Velmora')
   })
 
   it('never runs what the text carries', () => {

@@ -23,12 +23,13 @@ function block(pageData: VoteRow[]) {
 describe('voteList block', () => {
   it.each([
     ['a contest', CONTEST, ['我心中的好茶·年度评选', '2026/12/20', '3562投票'], 'https://cdn.test/vote.png'],
-    ['a contest without picture or votes', { ...CONTEST, img: '', view_count: 0 }, ['0投票'], ''],
+    ['a contest without picture or votes', { ...CONTEST, img: '', view_count: 0 }, ['0投票'], undefined],
   ])('draws %s', async (_case, row, shown, picture) => {
-    const { wrapper } = block([row])
+    const { wrapper, store } = block([row])
     await wrapper.vm.$nextTick()
     for (const part of shown) expect(wrapper.text()).toContain(part)
-    expect(wrapper.get('img').attributes('src')).toBe(picture)
+    // A contest without a picture shows the tenant's default picture.
+    expect(wrapper.get('img').attributes('src')).toBe(picture ?? store.vuex_config.errImg)
   })
 
   it('draws its frame without cards for an empty list', async () => {

@@ -1,4 +1,5 @@
 import { resPost } from '@/core/http/request'
+import { takeHomeLayout } from '@/core/start-up/home-layout'
 import { isRecord } from '@/core/decoration/parse-rows'
 import { homePageContent, libraryPageContent } from './page-content'
 import type { PageContent } from './page-content'
@@ -44,7 +45,7 @@ async function loadLayout(
  */
 export function loadHomeLayout(roleId: unknown): Promise<LayoutLoad> {
   return loadLayout(
-    () => resPost('GetAssemblyDispose', { type: HOME_PAGE_TYPE, role_id: roleId }),
+    () => takeHomeLayout(roleId) ?? resPost('GetAssemblyDispose', { type: HOME_PAGE_TYPE, role_id: roleId }),
     homePageContent,
   )
 }

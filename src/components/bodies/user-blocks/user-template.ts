@@ -4,6 +4,9 @@ import { useAppStore } from '@/core/store'
 import { userEntryVisible } from '@/components/bodies/yol-page-user/visibility'
 import type { UserBlockEntry } from '@/components/bodies/yol-page-user/types'
 
+/** The tenant's colour, where an entry or block configures none of its own. */
+export const THEME_COLOR = 'var(--theme-color)'
+
 /** The shared behaviour of the user-centre blocks: their entries and settings, copied when mounted. */
 export const userTemplate = defineComponent({
   props: {
@@ -11,16 +14,13 @@ export const userTemplate = defineComponent({
   },
   emits: { groupItemGo: (entry: UserBlockEntry) => !!entry },
   data() {
-    return { pageData: [] as UserBlockEntry[], parameter: {} as BlockParameter }
+    return { pageData: [] as UserBlockEntry[], parameter: {} as BlockParameter, themeColor: THEME_COLOR }
   },
   computed: {
     /** The entries this user may see. */
     shownEntries(): UserBlockEntry[] {
       const user = useAppStore().vuex_user
       return this.pageData.filter((entry) => userEntryVisible(entry, user))
-    },
-    themeColor(): string {
-      return useAppStore().vuex_config.themeColor1 || '#F34D4E'
     },
   },
   mounted() {

@@ -56,7 +56,7 @@ describe('article tab body', () => {
     const article = body.find('[data-testid="article-detail"]')
     expect(article.text()).toContain('2026-12-28 09:30')
     expect(article.text()).toContain('阅读量：1286')
-    expect(article.find('strong').text()).toBe('比往年早')
+    expect(article.findComponent({ name: 'YolRichText' }).props('nodes')).toBe(ARTICLE.details)
     expect(article.classes()).toContain('article-detail--tab')
   })
 

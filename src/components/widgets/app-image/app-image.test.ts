@@ -44,7 +44,10 @@ describe('AppImage', () => {
 
   it('shows the default picture once its own fails, and nothing once that fails too', async () => {
     const wrapper = mountImage('https://cdn.example.test/broken.png')
-    expect(wrapper.attributes()).toMatchObject({ src: 'https://cdn.example.test/broken.png', loading: 'lazy' })
+    expect(wrapper.attributes()).toMatchObject({
+      src: 'https://cdn.example.test/broken.png',
+      loading: 'lazy',
+    })
     await wrapper.trigger('error')
     expect(wrapper.attributes('src')).toBe(DEFAULT)
     await wrapper.trigger('error')

@@ -17,6 +17,11 @@ vi.mock('@/core/utils/uni-promise', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   ...wrappers,
 }))
+const server = vi.hoisted(() => ({ resPost: vi.fn(() => Promise.reject({ errMsg: 'request:fail' })) }))
+vi.mock('@/core/http/request', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  resPost: server.resPost,
+}))
 
 let balance: unknown = 0
 
@@ -130,18 +135,16 @@ describe('pay-type popup', () => {
       payClass: number
       tap(row: unknown): void
       rows: unknown[]
-      Addrecharge: (n: number) => Promise<string>
     }
     vm.open(50)
     await flushPromises()
     vm.tap(vm.rows[2])
     expect(vm.payClass).toBe(2)
-    const recharge = vi.spyOn(vm, 'Addrecharge').mockResolvedValue('T2')
     vm.open(80)
     await flushPromises()
     vm.tap(vm.rows[2])
     await flushPromises()
-    expect(recharge).toHaveBeenCalledWith(30)
+    expect(server.resPost).toHaveBeenCalledWith('AddUsersConsume', expect.objectContaining({ amount: 30 }))
     wrapper.unmount()
   })
 })

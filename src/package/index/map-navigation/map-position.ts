@@ -30,11 +30,10 @@ export function showsMap(position: Position): boolean {
 }
 
 /** A map pin in the theme colour, drawn as SVG so it needs no picture file. */
-export function pinSvg(color: string): string {
-  const fill = /^#[0-9a-f]{3,8}$/i.test(color) ? color : '#F34D4E'
+export function pinSvg(): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 30" width="${MARKER_SIZE}" height="${MARKER_SIZE}">` +
-    `<path d="M15 1C9 1 4.5 5.5 4.5 11.3 4.5 19 15 29 15 29s10.5-10 10.5-17.7C25.5 5.5 21 1 15 1z" fill="${fill}"/>` +
+    `<path d="M15 1C9 1 4.5 5.5 4.5 11.3 4.5 19 15 29 15 29s10.5-10 10.5-17.7C25.5 5.5 21 1 15 1z" style="fill: var(--theme-color)"/>` +
     '<circle cx="15" cy="11.5" r="4.2" fill="#fff"/></svg>'
   )
 }

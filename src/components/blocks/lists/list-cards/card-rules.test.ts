@@ -7,7 +7,6 @@ import {
   dishPrice,
   firstPicture,
   pointsPrice,
-  salesText,
   struckCostPrice,
   themeTags,
 } from './card-rules'
@@ -20,15 +19,6 @@ describe('list card prices and counts', () => {
     ['129', '99', ''],
   ])('price %s with cost %s strikes %j', (price, cost, struck) => {
     expect(struckCostPrice(price, cost)).toBe(struck)
-  })
-
-  it.each([
-    [326, 1, '+', '已售326+'],
-    [0, 1, '份', ''],
-    [58, 0, '份', ''],
-    ['12', '1', '份', '已售12份'],
-  ])('sales %j with the switch %j', (count, volume, suffix, text) => {
-    expect(salesText(count, volume, suffix)).toBe(text)
   })
 
   it.each([

@@ -26,12 +26,6 @@ export function struckCostPrice(price: Amount, costPrice: Amount): string {
   return !isEmpty(costPrice) && numberOf(costPrice) > numberOf(price) ? String(costPrice) : ''
 }
 
-/** "已售" + count + the suffix, when the tenant shows sales and there are some; else empty. */
-export function salesText(count: Amount, salesVolume: unknown, suffix: string): string {
-  if (Number(salesVolume) !== 1 || !(numberOf(count) > 0)) return ''
-  return `已售${String(count)}${suffix}`
-}
-
 /** The price line of a points-mall card: points, then "+" and money. */
 export interface PointsPrice {
   points: string

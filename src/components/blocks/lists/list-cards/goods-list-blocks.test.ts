@@ -17,6 +17,7 @@ import FoodListBlock from '@/components/blocks/foodList/index.vue'
 import BrandListBlock from '@/components/blocks/brandList/index.vue'
 import ProdFlowBlock from '@/components/blocks/prodFlow/index.vue'
 import { http } from '@/test-support/http-mock'
+import { useReportingResizeObserver } from '@/test-support/resize-observer'
 
 const mocks = vi.hoisted(() => ({ toProd: vi.fn(), linkTo: vi.fn(), uniHide: vi.fn() }))
 vi.mock('@/core/http/request', (original) =>
@@ -177,7 +178,10 @@ describe('goods waterfall block', () => {
   const cards = (wrapper: ReturnType<typeof mountBlock>, side: string) =>
     wrapper.findAll(`[data-testid="flow-${side}"] [data-testid="flow-card"]`)
 
-  beforeEach(() => vi.useFakeTimers())
+  beforeEach(() => {
+    vi.useFakeTimers()
+    useReportingResizeObserver()
+  })
 
   it('places each page into the columns and starts over when page 1 is answered again', async () => {
     answer(page(1, 3), 3)

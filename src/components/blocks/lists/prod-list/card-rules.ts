@@ -24,12 +24,6 @@ export function showsMarketPrice(row: ProductRow): boolean {
   return Number(row.market_price) > 0
 }
 
-/** "12人付款" when the tenant shows sales and somebody bought; else nothing. */
-export function paidCount(row: ProductRow, config: Pick<AppConfig, 'sales_volume'>): string {
-  if (Number(config.sales_volume) !== 1 || !(Number(row.order_count) > 0)) return ''
-  return `${row.order_count}人付款`
-}
-
 /** Sold out when the row tells its stock and none is left; a row without a stock count is not. */
 export function isSoldOut(row: ProductRow): boolean {
   return isPresent(row.stock) && Number(row.stock) <= 0

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { cardPrice, paidCount, rowPrice } from './card-rules'
+import { cardPrice, rowPrice } from './card-rules'
 import { mountWithApp } from './mount-with-app'
 import type { ProductRow } from './product-row'
 import ProdList from './ProdList.vue'
@@ -48,15 +48,6 @@ describe('card prices', () => {
   ])('%s', (_case, fields, [whole, decimals], asSent) => {
     expect(cardPrice(goods(fields))).toEqual({ whole, decimals })
     expect(rowPrice(goods(fields))).toBe(asSent)
-  })
-
-  it.each([
-    [1, 12, '12人付款'],
-    [1, 0, ''],
-    [1, undefined, ''],
-    [0, 12, ''],
-  ])('sales shown %i, %s bought: %j', (salesVolume, count, text) => {
-    expect(paidCount(goods({ order_count: count }), { sales_volume: salesVolume })).toBe(text)
   })
 })
 

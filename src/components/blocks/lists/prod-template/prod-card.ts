@@ -1,3 +1,4 @@
+import { amountAsSent } from '@/core/page-behaviour/members/format'
 import type { WaterfallRow } from '@/core/page-behaviour/waterfall-columns'
 
 /** A goods row of the waterfall, as the product list operation sends it. */
@@ -22,7 +23,7 @@ function isPresent(value: unknown): boolean {
 /** The price as sent, split at its decimal point: `r_price` when present (0 included), else `price`. */
 export function cardPrice(row: FlowProduct): { whole: string; decimals: string } {
   const value = isPresent(row.r_price) ? row.r_price : row.price
-  const text = isPresent(value) ? String(value) : ''
+  const text = isPresent(value) ? amountAsSent(value) : ''
   const point = text.indexOf('.')
   return point < 0
     ? { whole: text, decimals: '' }

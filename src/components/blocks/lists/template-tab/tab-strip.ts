@@ -41,6 +41,8 @@ export interface StripLook {
 }
 
 const INACTIVE_COLOR = '#787878'
+/** The tenant's colour, unless the block sets its own. */
+const ACTIVE_COLOR = 'var(--theme-color)'
 const SIZE = 15
 const ACTIVE_SIZE = 16
 
@@ -49,13 +51,13 @@ function points(value: unknown, fallback: number): number {
   return value === '' || value === null || value === undefined || !Number.isFinite(n) || n <= 0 ? fallback : n
 }
 
-export function stripLook(parameter: StripParameter | undefined, themeColor: string): StripLook {
+export function stripLook(parameter: StripParameter | undefined): StripLook {
   const scrolls = Number(parameter?.layout) !== 2
   return {
     scrolls,
     centred: !scrolls && !!parameter?.isCenter,
     inactiveColor: parameter?.inctiveColor || INACTIVE_COLOR,
-    activeColor: parameter?.fColor || themeColor,
+    activeColor: parameter?.fColor || ACTIVE_COLOR,
     size: points(parameter?.fSize, SIZE),
     activeSize: points(parameter?.actSize, ACTIVE_SIZE),
   }

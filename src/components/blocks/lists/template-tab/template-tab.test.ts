@@ -60,7 +60,7 @@ describe('tab strip', () => {
         scrolls: true,
         centred: false,
         inactiveColor: '#787878',
-        activeColor: '#F34D4E',
+        activeColor: 'var(--theme-color)',
         size: 15,
         activeSize: 16,
       },
@@ -76,7 +76,7 @@ describe('tab strip', () => {
       { scrolls: true, centred: false, size: 15 },
     ],
   ])('look with %s', (_case, parameter, expected) => {
-    expect(stripLook(parameter, '#F34D4E')).toMatchObject(expected)
+    expect(stripLook(parameter)).toMatchObject(expected)
   })
 
   it('draws the current tab in its colour and the others in theirs', () => {

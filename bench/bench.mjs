@@ -1,0 +1,427 @@
+// npm run bench: builds the app for a service of its own, starts the local tenant service (with a large
+// goods catalogue) and a gzip static host, and measures start-up, the growing goods list and tab
+// switches in Chromium on a mid-range phone profile. Options: --loads=5 --items=1000 --no-build.
+// Ports: BENCH_PORT (default 9700) for the service, the next one for the app.
+import { spawn, spawnSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { chromium } from '@playwright/test'
+import { installProbe } from './page-probe.mjs'
+import { applyProfile, floorMs, recordRequests, PHONE, stats } from './profile.mjs'
+import { gzipSize, serveStatic } from './static-server.mjs'
+
+const args = Object.fromEntries(
+  process.argv.slice(2).map((arg) => {
+    const [key, value] = arg.replace(/^--/, '').split('=')
+    return [key, value ?? true]
+  }),
+)
+const LOADS = Number(args.loads ?? 5)
+const SPLASH_LOADS = Number(args['splash-loads'] ?? 3)
+const ITEMS = Number(args.items ?? 1000)
+const BASE = Number(process.env.BENCH_PORT ?? 9700)
+const SERVICE = `http://127.0.0.1:${BASE}`
+const APP = `http://127.0.0.1:${BASE + 1}`
+const DIST = `/tmp/velmora-bench-dist-${BASE}`
+const TAB_ROUTES = [
+  'pages/index/index',
+  'pages/module-page-one/index',
+  'pages/module-page-two/index',
+  'pages/module-page-three/index',
+  'pages/module-page-four/index',
+]
+const TARGETS = {
+  firstBlockRatio: 1.25,
+  entryGzip: 120 * 1024,
+  firstScreenCode: 20,
+  longTaskMs: 50,
+  switchMs: 100,
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  })
+  const path = found.stdout.trim()
+  if (!path) throw new Error('Chromium was not found on PATH; set CHROMIUM_PATH')
+  return path
+}
+
+function build() {
+  const env = { ...process.env }
+  for (const line of readFileSync('.env', 'utf8').split('\n')) {
+    const match = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line)
+    if (match && match[2].includes('127.0.0.1:8787'))
+      env[match[1]] = match[2].replaceAll('127.0.0.1:8787', `127.0.0.1:${BASE}`)
+  }
+  const run = spawnSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env,
+  })
+  if (run.status !== 0) throw new Error('the build failed')
+}
+
+async function waitFor(url, ms = 30000) {
+  const end = Date.now() + ms
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(url)).ok) return
+    } catch {
+      // not listening yet
+    }
+    await new Promise((done) => setTimeout(done, 200))
+  }
+  throw new Error(`${url} did not answer`)
+}
+
+async function startService() {
+  const child = spawn('npx', ['tsx', 'dev/tenant-service/server.ts'], {
+    stdio: 'ignore',
+    env: {
+      ...process.env,
+      TENANT_SERVICE_PORT: String(BASE),
+      TENANT_SERVICE_TEST_CONTROL: '1',
+      TENANT_SERVICE_LARGE_CATALOGUE: process.env.TENANT_SERVICE_LARGE_CATALOGUE ?? String(ITEMS),
+    },
+    detached: true,
+  })
+  const stop = () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM')
+    } catch {
+      // already gone
+    }
+  }
+  process.once('exit', stop)
+  await waitFor(`${SERVICE}/demo/logo.svg`)
+  return stop
+}
+
+async function post(path, body) {
+  const response = await fetch(`${SERVICE}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  })
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`)
+}
+
+async function resetService({ splash }) {
+  await post('/__test/reset')
+  if (!splash) await post('/__test/control', { tenant: { start_pic: '' } })
+}
+
+async function openPhone(browser, { network = true } = {}) {
+  const context = await browser.newContext(PHONE)
+  await context.addInitScript(installProbe)
+  const page = await context.newPage()
+  const cdp = await applyProfile(context, page, { network })
+  const requests = recordRequests(cdp)
+  return { context, page, cdp, requests }
+}
+
+async function probe(page) {
+  return page.evaluate(() => {
+    const { longTasks, ...rest } = window.__bench
+    return { ...rest, longTasks: [...longTasks] }
+  })
+}
+
+const isCode = (url) => /\.(js|css)(\?|$)/.test(url)
+
+/** One cold load of the home tab; figures in ms since navigation start. */
+async function coldLoad(browser, { splash }) {
+  await resetService({ splash })
+  const { context, page, requests } = await openPhone(browser)
+  try {
+    await page.goto(APP, { waitUntil: 'commit' })
+    await page.waitForFunction(() => window.__bench?.firstScreen !== undefined, undefined, { timeout: 60000 })
+    await page.waitForTimeout(1500)
+    const figures = await probe(page)
+    const all = [...requests.values()]
+    const start = Math.min(...all.map((request) => request.sent))
+    const until = (ms) =>
+      all.filter((request) => request.finished !== undefined && request.finished - start <= ms / 1000)
+    const beforeFirst = until(figures.firstBlock)
+    const sentBeforeScreen = all.filter((request) => request.sent - start <= figures.firstScreen / 1000)
+    return {
+      ...figures,
+      bytesBeforeFirst: beforeFirst.reduce((sum, request) => sum + (request.bytes ?? 0), 0),
+      requestsBeforeFirst: beforeFirst.length,
+      codeBeforeScreen: sentBeforeScreen.filter((request) => isCode(request.url)).length,
+      requests: all.length,
+      codeFiles: all.filter((request) => isCode(request.url)).length,
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+/** The entry the page loads before anything runs: its script, the scripts it preloads and its styles. */
+async function entrySize() {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8')
+  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((match) => match[1])
+  let gzip = 0
+  let css = 0
+  for (const file of files) {
+    const size = await gzipSize(join(DIST, file))
+    gzip += size
+    if (file.endsWith('.css')) css += size
+  }
+  return { files: files.length, gzip, css }
+}
+
+async function productCount(page) {
+  return page.evaluate(() => window.__benchProducts ?? 0)
+}
+
+/** Grows the home goods waterfall by reaching the bottom, with snapshots at 100, 500 and the last count. */
+async function growList(browser) {
+  await resetService({ splash: false })
+  // The network runs at full speed here: the figures are about the work on the phone's CPU.
+  const { context, page, cdp } = await openPhone(browser, { network: false })
+  const snapshots = []
+  try {
+    page.on('response', async (response) => {
+      if (!/\/GetProductList(\?|$)/.test(new URL(response.url()).pathname + '?')) return
+      try {
+        const reply = await response.json()
+        const rows = Array.isArray(reply?.Data) ? reply.Data.length : 0
+        const page1 =
+          /[?&]page=1(&|$)/.test(response.url()) ||
+          /(^|&)page=1(&|$)/.test(response.request().postData() ?? '')
+        await page.evaluate(
+          ([count, restart]) =>
+            (window.__benchProducts = (restart ? 0 : (window.__benchProducts ?? 0)) + count),
+          [rows, page1],
+        )
+      } catch {
+        // the page went away
+      }
+    })
+    await page.goto(APP, { waitUntil: 'commit' })
+    await page.waitForFunction(() => window.__bench?.firstScreen !== undefined, undefined, { timeout: 60000 })
+    await page.waitForTimeout(1000)
+    const startAt = await page.evaluate(() => performance.now())
+    const marks = [100, 500, ITEMS]
+    let stalled = 0
+    let last = await productCount(page)
+    const snapshot = async (count) => {
+      const { longTasks } = await probe(page)
+      const during = longTasks.filter((task) => task.at >= startAt)
+      const { metrics } = await cdp.send('Performance.getMetrics')
+      const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN
+      const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
+      snapshots.push({
+        items: count,
+        longTasks: during.length,
+        longest: Math.max(0, ...during.map((task) => task.ms)),
+        nodes,
+        heapMb: heap / 1024 / 1024,
+      })
+    }
+    while (marks.length && stalled < 4) {
+      await page.evaluate(() => {
+        const body = document.querySelector('.page-frame--active .page-frame__body')
+        if (body) body.scrollTop = body.scrollHeight
+      })
+      await page.waitForTimeout(250)
+      const count = await productCount(page)
+      if (count > last) {
+        stalled = 0
+        last = count
+      } else {
+        stalled += 1
+        // Back up a little so the next scroll reaches the bottom afresh.
+        await page.evaluate(() => {
+          const body = document.querySelector('.page-frame--active .page-frame__body')
+          if (body) body.scrollTop = Math.max(0, body.scrollHeight - body.clientHeight * 3)
+        })
+        await page.waitForTimeout(250)
+      }
+      while (marks.length && count >= marks[0]) {
+        marks.shift()
+        await snapshot(count)
+      }
+    }
+    if (marks.length) await snapshot(last)
+    // Scroll the grown list from the top to the bottom.
+    const scrollFrom = await page.evaluate(() => performance.now())
+    await page.evaluate(async () => {
+      const body = document.querySelector('.page-frame--active .page-frame__body')
+      if (!body) return
+      body.scrollTop = 0
+      const step = body.clientHeight
+      for (let top = 0; top < body.scrollHeight; top += step) {
+        body.scrollTop = top
+        await new Promise((done) => requestAnimationFrame(() => done()))
+      }
+    })
+    const { longTasks } = await probe(page)
+    const scrolling = longTasks.filter((task) => task.at >= scrollFrom)
+    return {
+      snapshots,
+      scroll: { longTasks: scrolling.length, longest: Math.max(0, ...scrolling.map((t) => t.ms)) },
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Taps every other tab once, returning home after each; tap to the first frame showing the page. */
+async function tabSwitches(browser) {
+  await resetService({ splash: false })
+  const { context, page } = await openPhone(browser)
+  const switches = []
+  try {
+    await page.goto(APP, { waitUntil: 'commit' })
+    await page.waitForFunction(() => window.__bench?.firstScreen !== undefined, undefined, { timeout: 60000 })
+    await page.waitForTimeout(2000)
+    const tabs = page.locator('.page-frame--active .u-tabbar [role="tab"]')
+    const count = Math.min(await tabs.count(), TAB_ROUTES.length)
+    const tap = async (index, label) => {
+      const timing = page.evaluate((route) => window.__benchSwitch(route), TAB_ROUTES[index])
+      timing.catch(() => undefined)
+      try {
+        await page.locator('.page-frame--active .u-tabbar [role="tab"]').nth(index).click({ timeout: 10000 })
+        switches.push({ label, ms: await timing })
+      } catch (error) {
+        switches.push({ label, ms: NaN, error: String(error).split('\n')[0] })
+      }
+      await page.waitForTimeout(2000)
+    }
+    for (let index = 1; index < count; index += 1) {
+      await tap(index, `home -> tab ${index + 1} (first visit)`)
+      await tap(0, `tab ${index + 1} -> home`)
+    }
+    for (let index = 1; index < count; index += 1) {
+      await tap(index, `home -> tab ${index + 1} (again)`)
+      await tap(0, `tab ${index + 1} -> home (again)`)
+    }
+  } finally {
+    await context.close()
+  }
+  return switches
+}
+
+const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a')
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
+const met = (ok) => (ok ? 'met' : 'NOT met')
+
+function row(label, values, format, floor) {
+  const { median, min, max } = stats(values)
+  const ratio = floor ? `  = ${(median / floor).toFixed(2)}x floor` : ''
+  return `  ${label.padEnd(30)} median ${format(median)}  (min ${format(min)}, max ${format(max)})${ratio}`
+}
+
+async function main() {
+  process.once('SIGINT', () => process.exit(130))
+  if (!args['no-build']) build()
+  const stopService = await startService()
+  const stopApp = await serveStatic(DIST, BASE + 1)
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  })
+  try {
+    console.log(
+      `\nVelmora bench: ${LOADS} cold loads, 390x844, 150 ms latency, 1.6 Mbps down, CPU 4x slower\n`,
+    )
+    const loads = []
+    for (let run = 0; run < LOADS; run += 1) loads.push(await coldLoad(browser, { splash: false }))
+    const bytes = stats(loads.map((load) => load.bytesBeforeFirst)).median
+    const floor = floorMs(bytes)
+    const pick = (key) => loads.map((load) => load[key])
+    console.log('Start-up, splash off')
+    console.log(`  floor (4 round trips + ${kb(bytes)} at 1.6 Mbps)  ${ms(floor)}`)
+    console.log(row('first contentful paint', pick('fcp'), ms, floor))
+    console.log(row('largest contentful paint', pick('lcp'), ms, floor))
+    console.log(row('first block visible', pick('firstBlock'), ms, floor))
+    console.log(row('first screen of blocks drawn', pick('firstScreen'), ms, floor))
+    console.log(row('bytes before first block', pick('bytesBeforeFirst'), kb))
+    console.log(row('requests before first block', pick('requestsBeforeFirst'), String))
+    console.log(row('code files before first screen', pick('codeBeforeScreen'), String))
+    console.log(row('requests per home load', pick('requests'), String))
+    console.log(row('code files per home load', pick('codeFiles'), String))
+
+    const splashLoads = []
+    for (let run = 0; run < SPLASH_LOADS; run += 1)
+      splashLoads.push(await coldLoad(browser, { splash: true }))
+    const afterSplash = splashLoads.map((load) => load.firstScreen - load.splashEnd)
+    console.log('\nStart-up with the splash')
+    console.log(
+      row(
+        'splash ended',
+        splashLoads.map((load) => load.splashEnd),
+        ms,
+      ),
+    )
+    console.log(
+      row(
+        'first block after splash end',
+        splashLoads.map((load) => load.firstBlock - load.splashEnd),
+        ms,
+      ),
+    )
+    console.log(row('first screen after splash end', afterSplash, ms))
+
+    const entry = await entrySize()
+    console.log('\nEntry')
+    console.log(`  ${entry.files} files, ${kb(entry.gzip)} gzip (of which CSS ${kb(entry.css)})`)
+
+    console.log(`\nGoods waterfall grown by reaching the bottom (CPU 4x slower, network at full speed)`)
+    const growth = await growList(browser)
+    for (const shot of growth.snapshots)
+      console.log(
+        `  ${String(shot.items).padStart(5)} items: ${shot.longTasks} long tasks, longest ${ms(shot.longest)}, ` +
+          `${shot.nodes} DOM nodes, heap ${shot.heapMb.toFixed(1)} MB`,
+      )
+    if ((growth.snapshots.at(-1)?.items ?? 0) < ITEMS)
+      console.log(
+        `  the list ended before ${ITEMS} items (is TENANT_SERVICE_LARGE_CATALOGUE supported by the service?)`,
+      )
+    console.log(
+      `  scrolling it top to bottom: ${growth.scroll.longTasks} long tasks, longest ${ms(growth.scroll.longest)}`,
+    )
+
+    console.log('\nTab switches, tap to frame')
+    const switches = await tabSwitches(browser)
+    for (const entry of switches)
+      console.log(`  ${entry.label.padEnd(34)} ${ms(entry.ms)} ${entry.error ?? ''}`)
+
+    const firstBlock = stats(pick('firstBlock')).median
+    const growthLongest = Math.max(growth.scroll.longest, ...growth.snapshots.map((shot) => shot.longest))
+    const slowestSwitch = switches.some((entry) => !Number.isFinite(entry.ms))
+      ? NaN
+      : Math.max(...switches.map((entry) => entry.ms))
+    console.log('\nTargets')
+    console.log(
+      `  first block <= ${TARGETS.firstBlockRatio}x floor: ${(firstBlock / floor).toFixed(2)}x  ${met(firstBlock / floor <= TARGETS.firstBlockRatio)}`,
+    )
+    const splashGap = stats(afterSplash).median
+    console.log(
+      `  blocks ready when the splash ends: first screen ${ms(splashGap)} after it  ${met(splashGap <= TARGETS.switchMs)}`,
+    )
+    console.log(`  entry JS + CSS <= 120 KB gzip: ${kb(entry.gzip)}  ${met(entry.gzip <= TARGETS.entryGzip)}`)
+    const code = stats(pick('codeBeforeScreen')).median
+    console.log(
+      `  first screen needs <= ${TARGETS.firstScreenCode} code files: ${code}  ${met(code <= TARGETS.firstScreenCode)}`,
+    )
+    console.log(
+      `  no long task over 50 ms as the list grows or scrolls: longest ${ms(growthLongest)}  ${met(growthLongest <= TARGETS.longTaskMs)}`,
+    )
+    console.log(
+      `  every tab switch <= 100 ms: slowest ${ms(slowestSwitch)}  ${met(Number.isFinite(slowestSwitch) && slowestSwitch <= TARGETS.switchMs)}`,
+    )
+  } finally {
+    await browser.close()
+    await stopApp()
+    stopService()
+  }
+}
+
+main().catch((error) => {
+  console.error(error)
+  process.exit(1)
+})

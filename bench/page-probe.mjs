@@ -1,0 +1,89 @@
+// Runs inside the page before the app: records paints, long tasks and the moments the home blocks
+// appear, on the page's own clock (milliseconds since navigation start).
+
+export function installProbe() {
+  const probe = {
+    fcp: undefined,
+    lcp: undefined,
+    firstBlock: undefined,
+    firstScreen: undefined,
+    splashEnd: undefined,
+    sawSplash: false,
+    longTasks: [],
+    switch: undefined,
+  }
+  window.__bench = probe
+  localStorage.setItem('velmora:privacy-consent', 'true')
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (entry.name === 'first-contentful-paint') probe.fcp = entry.startTime
+    }).observe({ type: 'paint', buffered: true })
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) probe.lcp = entry.startTime
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) probe.longTasks.push({ at: entry.startTime, ms: entry.duration })
+    }).observe({ type: 'longtask', buffered: true })
+  } catch {
+    // an observer this browser lacks leaves its figure empty
+  }
+
+  /** A block counts as drawn when its frame holds something with a size. */
+  function drawn(frame) {
+    const box = frame.getBoundingClientRect()
+    if (box.height < 1) return false
+    for (const child of frame.querySelectorAll('*')) {
+      const inner = child.getBoundingClientRect()
+      if (inner.height >= 1 && inner.width >= 1) return true
+    }
+    return false
+  }
+  function check(now) {
+    const splash = document.querySelector('.page-frame--active .tab-page__splash')
+    if (splash) probe.sawSplash = true
+    else if (probe.sawSplash && probe.splashEnd === undefined) probe.splashEnd = now
+    const frames = [...document.querySelectorAll('.page-frame--active [data-testid="page-block"]')]
+    const height = window.innerHeight
+    if (probe.firstBlock === undefined && !splash) {
+      if (frames.some((frame) => frame.getBoundingClientRect().top < height && drawn(frame)))
+        probe.firstBlock = now
+    }
+    if (probe.firstScreen === undefined && probe.firstBlock !== undefined && frames.length > 0) {
+      // The first screen is drawn once the blocks from the top down are drawn past its bottom edge.
+      let complete = true
+      let bottom = 0
+      for (const frame of frames) {
+        const box = frame.getBoundingClientRect()
+        if (box.top >= height) break
+        if (!drawn(frame)) {
+          complete = false
+          break
+        }
+        bottom = box.bottom
+      }
+      if (complete && (bottom >= height || frames.every(drawn))) probe.firstScreen = now
+    }
+    if (probe.firstScreen === undefined) requestAnimationFrame(check)
+  }
+  requestAnimationFrame(check)
+
+  // Tap to frame of a tab switch: from the tap's time stamp to the first frame that shows the route.
+  window.__benchSwitch = (route) =>
+    new Promise((resolve) => {
+      let tapAt
+      const onTap = (event) => {
+        tapAt = event.timeStamp
+        window.removeEventListener('click', onTap, true)
+        const wait = () => {
+          const active = document.querySelector('.page-frame--active')
+          if (active && active.getAttribute('data-route') === route) {
+            // The frame after this one is the first that was painted with the page shown.
+            requestAnimationFrame(() => resolve(performance.now() - tapAt))
+          } else requestAnimationFrame(wait)
+        }
+        wait()
+      }
+      window.addEventListener('click', onTap, true)
+    })
+}

@@ -1,0 +1,21 @@
+import { homePageContent } from '@/components/bodies/home-page/page-content'
+import { HOME_ROUTE } from '@/core/routes'
+import { prefetchHomeLayout } from './home-layout'
+import { warmBlocks, warmTabBody } from './warm-chunks'
+
+/** Whether the app was opened at the home tab (launch options name the route without its "/"). */
+export function opensAtHome(path: string | undefined): boolean {
+  return !path || `/${path}` === HOME_ROUTE
+}
+
+/**
+ * Once the tenant record is known: asks for the home layout alongside the tab list, and fetches the
+ * home body and the chunks of the blocks its layout names while start-up goes on.
+ */
+export function startHomePrefetch(roleId: unknown): void {
+  warmTabBody('index')
+  prefetchHomeLayout(roleId).then(
+    (reply) => warmBlocks((homePageContent(reply.data)?.blocks ?? []).map((block) => block.code)),
+    () => undefined,
+  )
+}

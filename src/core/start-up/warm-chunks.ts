@@ -1,0 +1,26 @@
+import { TAB_BODIES, TAB_CANDIDATES } from '@/components/bodies/tab-page/tab-bodies'
+import type { TabBodyCode } from '@/components/bodies/tab-page/tab-bodies'
+
+// Fetching a chunk early only fills the browser's module map: the component that later imports the
+// same file gets it at once instead of waiting for the network.
+
+const blockModules = import.meta.glob('../../components/blocks/*/index.vue')
+
+function ignore(): undefined {
+  return undefined
+}
+
+export function warmTabBody(code: string): void {
+  TAB_BODIES[code as TabBodyCode]?.load().catch(ignore)
+}
+
+/** Fetches the chunks of the block kinds a layout names (a kind without a component has none). */
+export function warmBlocks(codes: readonly string[]): void {
+  for (const code of new Set(codes))
+    blockModules[`../../components/blocks/${code}/index.vue`]?.().catch(ignore)
+}
+
+/** The body the first tab will show, once the tab list names it. */
+export function warmFirstTabBody(firstTabCode: string | undefined): void {
+  if (firstTabCode && TAB_CANDIDATES[0].includes(firstTabCode as TabBodyCode)) warmTabBody(firstTabCode)
+}
