@@ -20,7 +20,10 @@ export default defineConfig({
         codeSplitting: {
           includeDependenciesRecursively: false,
           groups: [
-            { name: (id, context) => blockChunkOf(id, (module) => context.getModuleInfo(module)) ?? null },
+            {
+              debugName: 'blocks',
+              name: (id, context) => blockChunkOf(id, (module) => context.getModuleInfo(module)) ?? null,
+            },
           ],
         },
       },

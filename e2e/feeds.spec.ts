@@ -10,6 +10,8 @@ const TABS = [
 
 const calls = async (page: Page, operation: string) =>
   (await requestLog(page)).filter((entry) => entry.path.endsWith(`/${operation}`))
+const pagesAsked = async (page: Page) =>
+  (await calls(page, 'GetProductExtensionList')).map((entry) => entry.query.page)
 
 test('the video tab plays its articles full screen and shows the products of the one on screen', async ({
   page,
@@ -55,11 +57,19 @@ test('the circle page lists posts in two columns, pages on, and opens a post', a
     '[data-testid="circle-left"] [data-testid="circle-card"], [data-testid="circle-right"] [data-testid="circle-card"]',
   )
   await expect(cards).toHaveCount(10)
-  await expect(screen.getByText('点击或上拉加载更多')).toBeVisible()
-  await screen.getByText('点击或上拉加载更多').click()
+  const more = screen.getByText('点击或上拉加载更多')
+  await expect(more).toBeVisible()
+  // Bring the footer into view short of the bottom, where arriving would load the next page by itself.
+  await more.evaluate((footer) => {
+    const body = footer.closest('.page-frame__body') as HTMLElement
+    const bottom = footer.getBoundingClientRect().bottom - body.getBoundingClientRect().top
+    body.scrollTop += bottom - body.clientHeight + 4
+  })
+  expect(await pagesAsked(page)).toEqual(['1'])
+  await more.click()
   await expect(cards).toHaveCount(14)
   await expect(screen.getByText('我是有底线的 QAQ~')).toBeVisible()
-  expect((await calls(page, 'GetProductExtensionList')).map((entry) => entry.query.page)).toEqual(['1', '2'])
+  expect(await pagesAsked(page)).toEqual(['1', '2'])
 
   await cards.filter({ hasText: '春茶预售开启' }).click()
   const post = activePage(page).getByTestId('circle-post')
