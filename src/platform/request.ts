@@ -1,4 +1,4 @@
-import qs from 'qs'
+import { formEncode } from './form-encoding'
 import { pickedFile } from './media'
 
 // The platform's HTTP client over fetch: form or JSON bodies, a time-out whose failure text is
@@ -32,7 +32,7 @@ function headerValue(headers: Record<string, string>, name: string): string {
 }
 
 function appendQuery(url: string, data: Record<string, unknown>): string {
-  const text = qs.stringify(data)
+  const text = formEncode(data)
   if (!text) return url
   return url + (url.includes('?') ? '&' : '?') + text
 }
@@ -77,7 +77,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<RequestSu
     else body = data
   } else if (method === 'GET') url = appendQuery(url, data)
   else if (headerValue(header, 'content-type').includes('json')) body = JSON.stringify(data)
-  else body = qs.stringify(data)
+  else body = formEncode(data)
   return withTimeout('request', options.timeout, async (signal) => {
     const response = await fetch(url, { method, headers: header, body, signal })
     let payload: unknown

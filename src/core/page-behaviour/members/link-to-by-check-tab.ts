@@ -1,4 +1,3 @@
-import qs from 'qs'
 import { useAppStore } from '@/core/store'
 import { uniLinkTo } from '@/core/utils/uni-promise'
 import type { NavigateMethod } from '@/core/utils/uni-promise'
@@ -18,6 +17,7 @@ export function linkToByCheckTab(url: string, method: NavigateMethod = 'navigate
     return
   }
   store.$uStore({ name: 'vuex_tab_bar.current', value: position })
-  if (url.includes('?')) store.$uStore({ name: 'vuex_tab_params', value: qs.parse(search ?? '') })
+  if (url.includes('?'))
+    store.$uStore({ name: 'vuex_tab_params', value: Object.fromEntries(new URLSearchParams(search ?? '')) })
   void switchTab(store.vuex_tab_page[position]).catch(() => undefined)
 }
