@@ -3,7 +3,7 @@
 // The service listens on the given port, the app on the next, the harness on the one after; the app is
 // built for that service into a folder of its own.
 import { spawnSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
+import { settingsForService } from './service-env.mjs'
 
 const base = Number(process.argv[2])
 if (!Number.isInteger(base) || base < 1024 || base > 65000) {
@@ -11,12 +11,7 @@ if (!Number.isInteger(base) || base < 1024 || base > 65000) {
   process.exit(2)
 }
 const service = `127.0.0.1:${base}`
-const env = { ...process.env }
-for (const line of readFileSync('.env', 'utf8').split('\n')) {
-  const match = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line)
-  if (match && match[2].includes('127.0.0.1:8787'))
-    env[match[1]] = match[2].replaceAll('127.0.0.1:8787', service)
-}
+const env = { ...process.env, ...settingsForService(service) }
 const dist = `/tmp/velmora-dist-${base}`
 Object.assign(env, {
   E2E_SERVICE_PORT: String(base),

@@ -1,19 +1,117 @@
-// Starts the local tenant service and the app's development server together; Ctrl+C stops both.
+// Starts the local tenant service and the app's development server together. Ctrl+C, SIGTERM and
+// SIGHUP (the terminal closed) stop both, with every process they started, before this script ends;
+// so does either of them ending on its own.
+//
+//   npm start                                                  service on 8787, app on 5173
+//   TENANT_SERVICE_PORT=9000 VELMORA_APP_PORT=9001 npm start   other ports; the app talks to that service
+//   npm start -- --bypass-lock                                 further arguments go to vite
 import { spawn } from 'node:child_process'
+import { readdirSync, readFileSync } from 'node:fs'
+import { settingsForService } from './service-env.mjs'
 
+/** How long the two may take to close before they are killed. */
+const GRACE_MS = 5000
+
+function portSetting(name, fallback) {
+  const text = process.env[name]?.trim() || fallback
+  const port = /^\d{1,5}$/.test(text) ? Number(text) : NaN
+  if (port >= 1 && port <= 65535) return port
+  console.error(`${name} is not a port: ${text}`)
+  process.exit(2)
+}
+
+const servicePort = portSetting('TENANT_SERVICE_PORT', '8787')
+const appPort = portSetting('VELMORA_APP_PORT', '5173')
+const service = `127.0.0.1:${servicePort}`
+const app = `127.0.0.1:${appPort}`
+
+// Settings given in the environment win over the moved defaults.
+const appEnv = {
+  ...settingsForService(service),
+  ...(appPort === 5173 ? {} : { VITE_DEV_HOST: `http://${app}` }),
+  ...process.env,
+}
+const serviceEnv = {
+  ...process.env,
+  TENANT_SERVICE_PORT: String(servicePort),
+  VELMORA_APP_PORT: String(appPort),
+}
+
+// Each child leads a process group of its own, so stopping it reaches whatever it started in turn
+// (npx starts node, tsx starts another). The group is also why no child reads the terminal: only
+// this script's group may, and Ctrl+C reaches this script alone.
+const grouped = process.platform !== 'win32'
+const options = { stdio: ['ignore', 'inherit', 'inherit'], detached: grouped }
 const children = [
-  spawn('npx', ['tsx', 'dev/tenant-service/server.ts'], { stdio: 'inherit' }),
-  spawn('npx', ['vite', '--open=false'], { stdio: 'inherit' }),
+  spawn('npx', ['tsx', 'dev/tenant-service/server.ts'], { ...options, env: serviceEnv }),
+  spawn(
+    'npx',
+    ['vite', '--open=false', '--port', String(appPort), '--strictPort', ...process.argv.slice(2)],
+    {
+      ...options,
+      env: appEnv,
+    },
+  ),
 ]
 
-function stop(code = 0) {
-  for (const child of children) if (!child.killed) child.kill('SIGTERM')
+function signal(child, name) {
+  try {
+    if (grouped) process.kill(-child.pid, name)
+    else child.kill(name)
+  } catch {
+    // already gone
+  }
+}
+
+/** Whether a process of the child's group still runs (a zombie waiting for its parent does not). */
+function running(child) {
+  if (!child.pid) return false
+  if (!grouped) return child.exitCode === null && child.signalCode === null
+  if (process.platform === 'linux') {
+    for (const entry of readdirSync('/proc')) {
+      if (!/^\d+$/.test(entry)) continue
+      let stat
+      try {
+        stat = readFileSync(`/proc/${entry}/stat`, 'utf8')
+      } catch {
+        continue
+      }
+      // pid (comm) state ppid pgrp ...: comm may hold spaces and parentheses, so read after the last ")"
+      const [state, , pgrp] = stat.slice(stat.lastIndexOf(')') + 2).split(' ')
+      if (Number(pgrp) === child.pid && state !== 'Z' && state !== 'X') return true
+    }
+    return false
+  }
+  try {
+    process.kill(-child.pid, 0)
+    return true
+  } catch (error) {
+    return error.code === 'EPERM'
+  }
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
+
+let stopping = false
+
+async function stop(code) {
+  if (stopping) return
+  stopping = true
+  for (const child of children) signal(child, 'SIGTERM')
+  const deadline = Date.now() + GRACE_MS
+  while (children.some(running) && Date.now() < deadline) await sleep(50)
+  for (const child of children) if (running(child)) signal(child, 'SIGKILL')
   process.exit(code)
 }
 
-for (const child of children) child.on('exit', (code) => stop(code ?? 0))
-process.on('SIGINT', () => stop(0))
-process.on('SIGTERM', () => stop(0))
-console.log(
-  '\nVelmora: open http://127.0.0.1:5173 in a phone-sized browser window (tenant service on 127.0.0.1:8787)\n',
-)
+for (const child of children) {
+  child.on('error', (error) => {
+    console.error(`could not start ${child.spawnargs.join(' ')}: ${error.message}`)
+    void stop(1)
+  })
+  child.on('exit', (code) => void stop(code ?? 1))
+}
+process.on('SIGINT', () => void stop(0))
+process.on('SIGTERM', () => void stop(0))
+process.on('SIGHUP', () => void stop(0))
+console.log(`\nVelmora: open http://${app} in a phone-sized browser window (tenant service on ${service})\n`)
