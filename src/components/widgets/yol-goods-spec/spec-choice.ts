@@ -1,5 +1,6 @@
 import type { StockItem } from '@/core/stock'
 import type { CartItem, User } from '@/core/store/types'
+import { judgeVipPrice } from '@/core/purchase/vip-price'
 
 /**
  * Where the picker was opened from: "0" a product detail page (the page gives the product), "1" a cart
@@ -101,10 +102,7 @@ export function cartQuantity(
 
 /** Members see the VIP price on ordinary goods: a ranked ordinary user, or a distributor with a level. */
 export function showsVipPrice(product: SpecProduct, user: User | undefined): boolean {
-  if (String(product.type ?? '') !== '1' || !user) return false
-  const type = String(user.type ?? '')
-  if (type === '1') return !!user.level_name && user.level_name !== '普通会员'
-  return (type === '2' || type === '4') && Number(user.threelevel) > 0
+  return String(product.type ?? '') === '1' && judgeVipPrice(user)
 }
 
 function hasValue(value: unknown): boolean {
