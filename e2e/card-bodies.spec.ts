@@ -8,16 +8,14 @@ const TABS = [
   { pk_id: 5, name: '我的', mini_url: 'user' },
 ]
 
-const SHOTS = '/tmp/pw-card-bodies-shots'
-
-test('the article tab shows the article it names, titled by its name', async ({ page }) => {
+test('the article tab shows the article it names, titled by its name', async ({ page }, testInfo) => {
   await control(page, { tabs: TABS })
   await openPanel(page, 'CardBodies')
   await page.getByTestId('open-tab-1').click()
   const body = activePage(page).getByTestId('article-body')
   await expect(body.getByTestId('article-detail')).toContainText('今年的头采比往年早了三天')
   await expect(activePage(page).locator('.page-frame__title')).toHaveText(/^明前龙井开采/)
-  await page.screenshot({ path: `${SHOTS}/article.png` })
+  await page.screenshot({ path: testInfo.outputPath('article.png') })
 })
 
 test.describe('exchange tabs', () => {
@@ -27,19 +25,19 @@ test.describe('exchange tabs', () => {
   ] as const) {
     test(`the ${shot} tab asks a guest to sign in and draws its form under the tab's name`, async ({
       page,
-    }) => {
+    }, testInfo) => {
       await control(page, { tabs: TABS })
       await openPanel(page, 'CardBodies')
       await page.getByTestId(button).click()
       const body = activePage(page).getByTestId(testId)
       await expect(activePage(page).locator('.page-frame__title')).toHaveText(title)
       await expect(page.getByTestId('login-form')).toBeVisible()
-      await page.waitForTimeout(400)
-      await page.screenshot({ path: `${SHOTS}/${shot}-login.png` })
+      // The popup's opening transition is run to its end for the picture.
+      await page.screenshot({ path: testInfo.outputPath(`${shot}-login.png`), animations: 'disabled' })
       await page.getByTestId('login-mask').click({ position: { x: 200, y: 40 } })
       await expect(page.getByTestId('login-form')).toBeHidden()
       await expect(body.getByText('注意事项：')).toBeVisible()
-      await page.screenshot({ path: `${SHOTS}/${shot}.png` })
+      await page.screenshot({ path: testInfo.outputPath(`${shot}.png`) })
     })
   }
 })

@@ -61,11 +61,12 @@ test('an ended flash sale says so on tap and opens nothing; a running one opens 
   await expect(ended).toContainText('活动已结束')
   await ended.click()
   await expect.poll(() => toasts(page)).toEqual(['活动已结束'])
-  await page.waitForTimeout(300)
-  await expect(page.getByTestId('open-routes')).toHaveText('')
 
   const running = seckill.getByTestId('seckill-card').filter({ hasText: '明前龙井' })
   await expect(running.locator('.time-diff')).toHaveText(/^\d{2}:\d{2}:\d{2}$/)
   await running.click()
+  // Pages open one after another: had the ended sale opened one, the stack would hold two.
   await expect(page.getByTestId('open-routes')).toHaveText('package/product/local/prod/index')
+  await expect(page.locator('.harness__pages .page-frame')).toHaveCount(1)
+  expect(await toasts(page)).toEqual(['活动已结束'])
 })
