@@ -1,12 +1,7 @@
 // What order-confirm pages ask while the buyer checks out: his received coupons, the pick-up points
-// (with distances from his position) and his delivery addresses. The freight templates of the demo
+// (with distances from his position); his delivery addresses are in address.ts. The freight templates of the demo
 // goods are in fixtures/checkout.ts for the product records that carry them.
-import {
-  deliveryAddressesFixture,
-  pickUpPointsFixture,
-  receivedCouponsFixture,
-  type PickUpPointRecord,
-} from '../fixtures/checkout'
+import { pickUpPointsFixture, receivedCouponsFixture, type PickUpPointRecord } from '../fixtures/checkout'
 import { paged } from '../reply'
 import { arg, intArg, pageArgs, type HandlerInput, type HandlerTable } from '../request'
 import { callingUser } from './user'
@@ -85,17 +80,6 @@ export const checkoutHandlers: HandlerTable = {
       .filter((point) => !search || point.name.includes(search) || point.address.includes(search))
       .map((point) => pointRow(point, from))
     if (from) rows.sort((a, b) => (a as { distance: number }).distance - (b as { distance: number }).distance)
-    return paged(rows, page, limit)
-  },
-
-  /** The caller's delivery addresses, the default first. */
-  '/webapi/GetUsersOrderAddress': (input) => {
-    const user = callingUser(input)
-    const { page, limit } = pageOf(input)
-    if (!user) return paged([], page, limit)
-    const rows = deliveryAddressesFixture()
-      .filter((address) => address.users_id === user.pk_id)
-      .sort((a, b) => b.is_default - a.is_default)
     return paged(rows, page, limit)
   },
 }

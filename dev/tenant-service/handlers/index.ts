@@ -1,5 +1,6 @@
 // Every operation the service answers, by operation path.
 import type { Handler, HandlerTable } from '../request'
+import { addressHandlers } from './address'
 import { cardBodyHandlers } from './card-bodies'
 import { cartHandlers } from './cart'
 import { catalogContentHandlers } from './catalog-content'
@@ -15,6 +16,7 @@ import { navigationHandlers } from './navigation'
 import { orderHandlers } from './order'
 import { payHandlers } from './pay'
 import { shopHandlers } from './shops'
+import { tableDeleteHandlers } from './table-delete'
 import { tableHandlers } from './tables'
 import { tenantHandlers } from './tenant'
 import { uploadHandlers, type UploadQuota } from './upload'
@@ -50,6 +52,8 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     navigationHandlers,
     cardBodyHandlers,
     feedHandlers,
+    addressHandlers,
+    tableDeleteHandlers,
   ]
   const registry = new Map<string, Handler>()
   for (const area of areas) {
