@@ -88,3 +88,18 @@ test.describe('dismissing the popup reports a failure and opens nothing', () => 
     await expect(page.getByTestId('open-routes')).toHaveText('')
   })
 })
+
+test('both faces take the colour of the tenant theme variable', async ({ page }) => {
+  const theme = 'rgb(12, 130, 90)'
+  await openPanel(page, 'LoginGate')
+  await page.evaluate((colour) => document.documentElement.style.setProperty('--theme-color', colour), theme)
+  await page.getByTestId('guarded-link').click()
+  await expect(page.getByTestId('login-submit')).toHaveCSS('background-color', theme)
+  await expect(page.getByTestId('login-switch')).toHaveCSS('color', theme)
+  await expect(page.getByRole('link', { name: '用户协议' })).toHaveCSS('color', theme)
+  await page.getByTestId('login-mask').click({ position: { x: 20, y: 20 } })
+
+  await page.getByTestId('prompt-face').click()
+  await page.getByTestId('guarded-link').click()
+  await expect(page.getByTestId('login-prompt-wechat')).toHaveCSS('background-color', theme)
+})

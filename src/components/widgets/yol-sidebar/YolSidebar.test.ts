@@ -151,6 +151,26 @@ describe('button column', () => {
     expect(bar.find('[data-testid="back-to-top"]').exists()).toBe(false)
   })
 
+  it.each([
+    ['back to top alone', { contact: false }, 1],
+    ['back to top and customer service', { contact: true }, 2],
+    ['all three', { contact: true, share: true }, 3],
+  ])(
+    'keeps room at the page end for %s, so the last rows scroll clear of the column',
+    async (_c, props, count) => {
+      const { bar } = await mountSidebar({ ...props, bottom: 200 })
+      const room = bar.get('[data-testid="sidebar-room"]').element as HTMLElement
+      expect(room.style.height).toBe(`${upx2px(200 + count * 80 + (count - 1) * 20)}px`)
+    },
+  )
+
+  it('keeps no room without a button, nor without the column', async () => {
+    const { bar } = await mountSidebar({ hasTop: false })
+    expect(bar.find('[data-testid="sidebar-room"]').exists()).toBe(false)
+    await bar.setProps({ hasTop: true, sidebarBox: false })
+    expect(bar.find('[data-testid="sidebar-room"]').exists()).toBe(false)
+  })
+
   it('opens the chat page in the web view with the tenant chat number', () => {
     const route = chatRoute('https://chat.example.com/index.html', '0123456789abcdef0123456789abcdef')
     const [path, query] = route.split('?')
