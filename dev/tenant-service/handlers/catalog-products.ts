@@ -5,6 +5,7 @@ import { catalogOf } from '../fixtures/catalog-products'
 import type { CatalogGoods, CatalogSpec } from '../fixtures/catalog-products'
 import type { Product } from '../fixtures/products'
 import { ok, paged } from '../reply'
+import { withGoodsDetail } from './goods-detail'
 import { arg, intArg, pageArgs, type HandlerInput, type HandlerTable } from '../request'
 
 /** Money as the service's database gives it: text with two decimals. */
@@ -135,7 +136,8 @@ export const catalogProductHandlers: HandlerTable = {
     return outcome.ok ? { ...outcome, data: (outcome.data as CatalogGoods[]).map(goodsRow) } : outcome
   },
 
-  '/webapi/GetProductDetailed': (input) => ok(detailOf(input.ctx.store, intArg(input, 'pk_id'))),
+  '/webapi/GetProductDetailed': (input) =>
+    ok(withGoodsDetail(input, detailOf(input.ctx.store, intArg(input, 'pk_id')))),
 
   '/webapi/GetTicketProList': (input) =>
     listOf(

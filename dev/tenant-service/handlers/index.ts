@@ -11,6 +11,7 @@ import { commonHandlers } from './common'
 import { decorationHandlers } from './decoration'
 import { feedHandlers } from './feeds'
 import { formsHandlers } from './forms'
+import { goodsDetailHandlers } from './goods-detail'
 import { loginHandlers } from './login'
 import { navigationHandlers } from './navigation'
 import { orderHandlers } from './order'
@@ -52,6 +53,7 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     navigationHandlers,
     cardBodyHandlers,
     feedHandlers,
+    goodsDetailHandlers,
     addressHandlers,
     tableDeleteHandlers,
   ]
