@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_SYSNUM: string
   readonly VITE_LIVE_PLAYER_APPID: string
   readonly VITE_DEFAULT_IMAGE: string
+  readonly VITE_EMPTY_CART_IMAGE: string
   readonly VITE_PARK_AREA_1_KEY: string
   readonly VITE_PARK_AREA_1_LABEL: string
   readonly VITE_PARK_AREA_2_KEY: string

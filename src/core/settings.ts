@@ -26,6 +26,7 @@ export const settings = {
   chatSysnum: text(env.VITE_CHAT_SYSNUM),
   livePlayerAppid: text(env.VITE_LIVE_PLAYER_APPID),
   defaultImage: text(env.VITE_DEFAULT_IMAGE),
+  emptyCartImage: text(env.VITE_EMPTY_CART_IMAGE),
   parkAreas: [
     { label: text(env.VITE_PARK_AREA_1_LABEL), value: text(env.VITE_PARK_AREA_1_KEY) },
     { label: text(env.VITE_PARK_AREA_2_LABEL), value: text(env.VITE_PARK_AREA_2_KEY) },

@@ -2,8 +2,9 @@
 import type { DemoData } from '../fixtures'
 import type { CartLine } from '../fixtures/cart'
 import { catalogCartProduct } from '../fixtures/catalog-products'
+import { goodsDetailExtras } from '../fixtures/goods-detail'
 import { fail, ok } from '../reply'
-import { intArg, type HandlerTable } from '../request'
+import { arg, intArg, type HandlerTable } from '../request'
 import { callingUser } from './user'
 
 /** Money as the service's database gives it: text with two decimals. */
@@ -22,10 +23,14 @@ function findItem(store: DemoData, productId: number | undefined, attrId: number
 function cartRow(store: DemoData, line: CartLine): Record<string, unknown> | undefined {
   const { product, attr } = findItem(store, line.product_id, line.attr_id)
   if (!product || !attr) return undefined
+  // The order page works out postage from the lines, as it does for goods bought from their page.
+  const extras = goodsDetailExtras(product.pk_id)
   return {
     pk_id: line.pk_id,
     product_id: product.pk_id,
     attr_id: attr.pk_id,
+    // The stock id under the name the order pages read.
+    fk_attr_id: attr.pk_id,
     standard: attr.standard,
     product_name: product.name,
     product_img: product.img,
@@ -39,7 +44,24 @@ function cartRow(store: DemoData, line: CartLine): Record<string, unknown> | und
     stock_num: attr.stock_num,
     purchase_quantity: product.purchase_quantity,
     is_online: product.is_online,
+    business_pro_id: extras.business_pro_id,
+    express_num: extras.express_num,
+    express_price: extras.express_price,
+    product_freight: extras.product_freight,
   }
+}
+
+/** The most one shopper may hold of a product: its per-shopper limit less what he bought; none when 0. */
+function limitOf(product: { max_num: number; purchase_quantity: number }): number {
+  return product.max_num > 0 ? product.max_num - product.purchase_quantity : Infinity
+}
+
+/** Cart line ids of a comma-joined list; undefined when any part is not an id. */
+function lineIds(text: string | undefined): number[] | undefined {
+  if (!text) return undefined
+  const parts = text.split(',').map((part) => part.trim())
+  if (parts.some((part) => !/^\d{1,15}$/.test(part))) return undefined
+  return parts.map(Number)
 }
 
 export const cartHandlers: HandlerTable = {
@@ -74,6 +96,7 @@ export const cartHandlers: HandlerTable = {
     const total = (line?.num ?? 0) + num
     if (num === 0 || total < 1) return fail('购买数量有误')
     if (num > 0 && total > attr.stock_num) return fail('库存不足')
+    if (num > 0 && total > limitOf(product)) return fail('超出限购数量')
     if (line) line.num = total
     else
       store.cart.push({
@@ -83,6 +106,21 @@ export const cartHandlers: HandlerTable = {
         attr_id: attr.pk_id,
         num,
       })
+    return ok('')
+  },
+
+  /** Removes cart lines by id (one, or several joined by ","); only the caller's own lines. */
+  '/webapi/DeleteMyOrderCar': (input) => {
+    const { store } = input.ctx
+    const user = callingUser(input)
+    if (!user) return fail('请先登录')
+    const ids = lineIds(arg(input, 'pk_id'))
+    if (!ids) return fail('请选择商品')
+    const mine = (line: CartLine) => line.users_id === user.pk_id && ids.includes(line.pk_id)
+    if (!store.cart.some(mine)) return fail('购物车中没有该商品')
+    for (let index = store.cart.length - 1; index >= 0; index -= 1) {
+      if (mine(store.cart[index])) store.cart.splice(index, 1)
+    }
     return ok('')
   },
 }

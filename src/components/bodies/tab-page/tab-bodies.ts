@@ -70,6 +70,7 @@ export const TAB_BODIES: Partial<Record<TabBodyCode, TabBody>> = {
     getsTabIndex: true,
   },
   card: { load: () => import('@/components/bodies/yol-card/YolCard.vue'), getsTabIndex: false },
+  cart: { load: () => import('@/components/bodies/yol-page-cart/YolPageCart.vue'), getsTabIndex: false },
   articleDetail: {
     load: () => import('@/components/bodies/yol-page-article/YolPageArticle.vue'),
     getsTabIndex: true,
