@@ -1,4 +1,4 @@
-import { expect, openPanel, SERVICE, test, toasts } from './support'
+import { control, expect, openPanel, requestLog, SERVICE, test, toasts } from './support'
 import type { Page } from '@playwright/test'
 
 interface ServiceOrder {
@@ -43,4 +43,17 @@ test('a cancelled payment says "支付失败" and the service records nothing as
   expect(await toasts(page)).toContain('支付失败')
   expect(await orders(page)).toMatchObject([{ pay_status: 0 }])
   await expect(page.getByTestId('open-routes')).toHaveText('package/order/list/index', { timeout: 3000 })
+})
+
+test('a confirmed payment whose first report fails ends paid with one order', async ({ page }) => {
+  await control(page, { fail: { operation: 'UpdateOrderStatus', times: 1 } })
+  const cashier = await submit(page)
+  await cashier.getByRole('button', { name: '确认支付' }).click()
+  await expect(page.getByText('支付确认中')).toBeVisible()
+  await expect(page.getByTestId('outcome')).toHaveText('已支付')
+  expect(await toasts(page)).not.toContain('支付失败')
+  expect(await orders(page)).toMatchObject([{ pay_status: 1, total: 198 }])
+  const reports = (await requestLog(page)).filter((entry) => entry.path.endsWith('/UpdateOrderStatus'))
+  expect(reports).toHaveLength(2)
+  await expect(page.getByTestId('open-routes')).toHaveText('package/order/list/index')
 })

@@ -46,6 +46,8 @@ export interface RequestOptions {
   timeout?: string
   /** The reply is binary and is resolved raw. */
   blob?: boolean
+  /** A failure is only rejected: no toast, the overlay left as it is, no pause; the caller tells the user. */
+  quiet?: boolean
 }
 
 export type QueryRecord = Record<string, unknown>

@@ -126,7 +126,8 @@ async function consumerRequest<T>(
       responseType: options.blob ? 'arraybuffer' : 'text',
     })
   } catch (error) {
-    if (isTransportFail(error)) return transportFailure(error, options.timeout || TIMEOUT_TEXT)
+    if (isTransportFail(error) && !options.quiet)
+      return transportFailure(error, options.timeout || TIMEOUT_TEXT)
     throw error
   }
   if (options.blob) {
@@ -141,6 +142,7 @@ async function consumerRequest<T>(
     const answered = response.statusCode >= 200 && response.statusCode < 300
     if (answered && typeof response.data === 'object' && response.data !== null)
       serviceRefusals.add(response.data)
+    if (options.quiet) throw response.data
     return refuse(response.data, trip ? reply.msg : reply.Message, true)
   }
   return {

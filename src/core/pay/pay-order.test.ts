@@ -11,11 +11,11 @@ import { settings } from '@/core/settings'
 // The checkout against the local tenant service started in this process. The native payment is
 // replaced by a stand-in that confirms or cancels at the service's payment provider simulator.
 
-const feedback = vi.hoisted(() => ({ toasts: [] as string[] }))
+const feedback = vi.hoisted(() => ({ toasts: [] as string[], overlays: [] as string[] }))
 vi.mock('@/platform/feedback', () => ({
   showToast: (options: { title: string }) => feedback.toasts.push(options.title),
   hideToast: () => undefined,
-  showLoading: () => undefined,
+  showLoading: (options: { title?: string }) => feedback.overlays.push(options.title ?? ''),
   hideLoading: () => undefined,
   showModal: async () => ({ confirm: true, cancel: false }),
 }))
@@ -23,10 +23,11 @@ const navigation = vi.hoisted(() => ({ opened: [] as string[] }))
 vi.mock('@/core/page-behaviour/members/link-to-by-check-tab', () => ({
   linkToByCheckTab: (url: string) => navigation.opened.push(url),
 }))
-const cashier = vi.hoisted(() => ({ answer: 'success' as 'success' | 'cancel', base: '' }))
+const cashier = vi.hoisted(() => ({ answer: 'success' as 'success' | 'cancel', base: '', opened: 0 }))
 vi.mock('@/platform/payment', () => ({
   configurePaymentSimulator: () => undefined,
   requestPayment: async (request: { provider: string; orderInfo: Record<string, unknown> | string }) => {
+    cashier.opened += 1
     const reference =
       typeof request.orderInfo === 'string'
         ? { trade_no: request.orderInfo }
@@ -65,6 +66,7 @@ type Checkout = {
     order: Record<string, unknown>,
     options: PayOptions,
   ): Promise<{ pk_id: number; order_no: string }>
+  judgeTypeToPay(order: { pk_id: number; order_no: string }, options: Partial<PayOptions>): Promise<unknown>
   Addrecharge(amount: number, gift?: number, integral?: number): Promise<string>
   addSMSOnlineRecharge(pack: { num: number; amount: number }): Promise<{ orderNo: string; amount: number }>
   $to: (link: string) => void
@@ -97,9 +99,16 @@ beforeEach(async () => {
   store.$uStore({ name: 'vuex_businessObj', value: { ...store.vuex_businessObj, resquest: base } })
   await store.loadBusinessInfo()
   feedback.toasts.length = 0
+  feedback.overlays.length = 0
   navigation.opened.length = 0
   cashier.answer = 'success'
+  cashier.opened = 0
 })
+
+async function reports(): Promise<number> {
+  const log = (await (await fetch(`${base}/__test/log`)).json()) as { path: string }[]
+  return log.filter((entry) => entry.path.endsWith('/UpdateOrderStatus')).length
+}
 
 describe('checkout', () => {
   it('pays by WeChat Pay through the cashier, and the service records the order as paid', async () => {
@@ -254,4 +263,86 @@ describe('top-ups', () => {
     await expect(checkoutPage().Addrecharge(50)).rejects.toBeUndefined()
     expect(Number((await wallet()).balance)).toBe(before)
   })
+})
+
+describe('a payment whose status report fails', () => {
+  const ALWAYS = 10_000
+
+  it.each([
+    ['refused once', 'fail', 1, 2, 1],
+    ['refused twice', 'fail', 2, 3, 1],
+    ['answered by a gateway page once', 'nonJson', 1, 2, 1],
+    ['refused every time', 'fail', ALWAYS, 4, 0],
+  ])(
+    'is tried again when %s, and never given out as failed',
+    async (_case, fault, times, tries, paid) => {
+      await control({ [fault]: { operation: 'UpdateOrderStatus', times } })
+      const page = checkoutPage()
+      const [order, options] = teaOrder()
+      const merged = await page._submitOrder(order, { ...options, createAble: false })
+      await expect(page.createOrder(order, merged)).resolves.toMatchObject({ order_no: expect.any(String) })
+      expect(await reports()).toBe(tries)
+      expect(await serviceOrders()).toMatchObject([{ pay_status: paid }])
+      expect(feedback.overlays).toContain('支付确认中')
+      expect(feedback.toasts).not.toContain('支付失败')
+      expect(feedback.toasts).not.toContain('服务暂不可用')
+      expect(feedback.toasts.includes('支付已完成，订单确认中，请稍后查看订单')).toBe(!paid)
+      expect(navigation.opened).toEqual(['/package/order/list/index'])
+      expect(cashier.opened).toBe(1)
+    },
+    10_000,
+  )
+
+  it('is only reported, with no second cashier, when the unconfirmed order is paid again', async () => {
+    await control({ fail: { operation: 'UpdateOrderStatus', times: ALWAYS } })
+    const page = checkoutPage()
+    const [order, options] = teaOrder()
+    const merged = await page._submitOrder(order, { ...options, createAble: false })
+    const created = await page.createOrder(order, merged)
+    await control({ fail: { operation: 'UpdateOrderStatus', times: 0 } })
+    await expect(
+      page.judgeTypeToPay(created, { totalPrice: 736, pay_type: 1, updateApi: 'UpdateOrderStatus' }),
+    ).resolves.toBeDefined()
+    expect(cashier.opened).toBe(1)
+    expect(feedback.toasts).toContain('订单已支付')
+    expect(await serviceOrders()).toMatchObject([{ order_no: created.order_no, pay_status: 1 }])
+  }, 10_000)
+})
+
+describe('paying an existing order again', () => {
+  /** An unpaid order of two tea boxes, placed as a checkout would. */
+  async function placedOrder(): Promise<{ pk_id: number; order_no: string }> {
+    const [order] = teaOrder()
+    const { json_detailed: lines, ...fields } = order
+    const { resPost } = await import('@/core/http/request')
+    return (await resPost<{ pk_id: number; order_no: string }>('AddOrderProduct', fields, String(lines))).data
+  }
+
+  it.each([
+    ['a zero total', 0, { pay_type: 1 }, 0, 0],
+    ['WeChat Pay of a points order', 736, { pay_type: 1, integral: true }, 5, 1],
+    ['the balance of a points order', 736, { pay_type: 2, integral: true }, 4, 0],
+    ['the cash desk', 736, { pay_type: '6' }, '6', 1],
+    ['Alipay', 736, { pay_type: 7 }, 7, 1],
+  ])(
+    'by %s reports only to the given operation and hands back the code',
+    async (_case, total, choice, code, opened) => {
+      if (total === 0) await control({ price: { attr_id: 1021, price: 0 } })
+      await control({ balance: { users_id: 5, amount: 2000 } })
+      const page = checkoutPage()
+      const order = await placedOrder()
+
+      const unreported: Partial<PayOptions> = { totalPrice: total, ...choice }
+      await expect(page.judgeTypeToPay(order, unreported)).resolves.toBeUndefined()
+      expect(await reports()).toBe(0)
+      expect(unreported.pay_type).toBe(choice.pay_type)
+
+      const reported: Partial<PayOptions> = { ...unreported, updateApi: 'UpdateOrderStatus' }
+      await page.judgeTypeToPay(order, reported)
+      expect(await reports()).toBe(1)
+      expect(reported.pay_type).toBe(code)
+      expect(await serviceOrders()).toMatchObject([{ pay_status: 1 }])
+      expect(cashier.opened).toBe(opened)
+    },
+  )
 })

@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue'
 import { resPost } from '@/core/http/request'
 import type { OperationName } from '@/core/http/http-url'
+import type { RequestOptions } from '@/core/http/api-types'
 import { useAppStore } from '@/core/store'
 import { settings } from '@/core/settings'
 import { linkToByCheckTab } from '@/core/page-behaviour/members/link-to-by-check-tab'
@@ -8,7 +9,17 @@ import { uniHide, uniLoading, uniModal, uniToast } from '@/core/utils/uni-promis
 import type { NavigateMethod } from '@/core/utils/uni-promise'
 import { delay } from '@/core/utils/delay'
 import { isFree, reportedCode, sameCode } from './pay-codes'
-import { alipay, baiduPay, huanxunPay, TTPay, wxPay, yinlianPay } from './pay-routes'
+import {
+  ALREADY_PAID,
+  alipay,
+  baiduPay,
+  huanxunPay,
+  saysAlreadyPaid,
+  TTPay,
+  wxPay,
+  yinlianPay,
+} from './pay-routes'
+import { reportTakenPayment } from './confirm-report'
 import type { CreatedOrder, OrderRecord, PayOptions } from './types'
 
 const REDIRECT_AFTER_FAILURE = 1000
@@ -42,6 +53,11 @@ function openAfter(options: PayOptions, wait: number): void {
   const open = () => linkToByCheckTab(options.redirectUrl, method)
   if (wait) setTimeout(open, wait)
   else open()
+}
+
+/** Lets a payment through that failed only because the order is paid already. */
+function unlessPaidAlready(reason: unknown): void {
+  if (reason !== ALREADY_PAID) throw reason
 }
 
 type PageHooks = {
@@ -177,16 +193,26 @@ export const payOrder = defineComponent({
       return created
     },
 
-    /** Pays an order by its pay type and reports it. */
+    /**
+     * Pays an order by its pay type and reports it. Only the caller's own `updateApi` is reported
+     * to (none, no report), and the code the report carries is written into the caller's options.
+     */
     async judgeTypeToPay(
       order: Pick<CreatedOrder, 'pk_id' | 'order_no'>,
       options: Partial<PayOptions>,
     ): Promise<unknown> {
-      const merged = { ...defaults(), ...options } as PayOptions
-      if (isFree(merged.totalPrice))
-        return this.updateOrder(order.order_no, merged).catch(() => {
-          throw undefined
-        })
+      const merged = { ...defaults(), updateApi: '', ...options } as PayOptions
+      const report = async (taken: boolean) => {
+        try {
+          if (taken) return await reportTakenPayment(this, order.order_no, merged)
+          return await this.updateOrder(order.order_no, merged).catch(() => {
+            throw undefined
+          })
+        } finally {
+          if (merged.updateApi) options.pay_type = merged.pay_type
+        }
+      }
+      if (isFree(merged.totalPrice)) return report(false)
       const target = { prodName: merged.prodName, order_no: order.order_no, total_fee: merged.totalPrice }
       const code = String(merged.pay_type)
       if (code === '2') {
@@ -198,10 +224,8 @@ export const payOrder = defineComponent({
           throw undefined
         }
         if (!(parseFloat(String(balance ?? 0)) >= parseFloat(String(merged.totalPrice)))) throw '余额不足'
-        await this._payByBalance(order, merged)
-        return this.updateOrder(order.order_no, merged).catch(() => {
-          throw undefined
-        })
+        await this._payByBalance(order, merged).catch(unlessPaidAlready)
+        return report(true)
       }
       const routes: Record<string, () => Promise<unknown>> = {
         1: () => wxPay(target),
@@ -212,10 +236,9 @@ export const payOrder = defineComponent({
       }
       const route = routes[code]
       if (!route) throw '无匹配的支付方式'
-      await route()
-      return this.updateOrder(order.order_no, merged).catch(() => {
-        throw undefined
-      })
+      // An order whose money came in already is not paid twice; it is only reported.
+      await route().catch(unlessPaidAlready)
+      return report(true)
     },
 
     async _payByBalance(
@@ -234,13 +257,17 @@ export const payOrder = defineComponent({
           status: 1,
           remark: options.remark || '商品订单',
         })
-      } catch {
-        throw undefined
+      } catch (reason) {
+        throw saysAlreadyPaid(reason) ? ALREADY_PAID : undefined
       }
     },
 
     /** Reports the pay code; the server checks with the provider before it records the payment. */
-    async updateOrder(orderNo: string, options: Partial<PayOptions>): Promise<unknown> {
+    async updateOrder(
+      orderNo: string,
+      options: Partial<PayOptions>,
+      request: RequestOptions = {},
+    ): Promise<unknown> {
       if (!options.updateApi) return undefined
       const code = reportedCode(options as PayOptions)
       options.pay_type = code
@@ -248,7 +275,7 @@ export const payOrder = defineComponent({
         options.updateApi,
         { order_no: orderNo, type: code, ...(options.updateParams ?? {}) },
         {},
-        { timeout: '请求超时，请联系客服' },
+        { timeout: '请求超时，请联系客服', ...request },
       )
     },
 

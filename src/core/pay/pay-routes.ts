@@ -1,4 +1,4 @@
-import { resPost } from '@/core/http/request'
+import { isServiceRefusal, resPost } from '@/core/http/request'
 import { useAppStore } from '@/core/store'
 import { requestPayment } from '@/platform/payment'
 import type { PayTarget } from './types'
@@ -6,6 +6,19 @@ import type { PayTarget } from './types'
 // Ask the server for a provider's payment parameters, then hand them to the native payment.
 
 const PAY_FAILED = '支付失败'
+/** The service's answer when the order's money has already come in. */
+const ALREADY_PAID_TEXT = '订单已支付'
+
+/**
+ * The rejection of a route whose prepay the service refused because the order is paid already: the
+ * cashier is not opened again, and the caller only has to report the payment.
+ */
+export const ALREADY_PAID = Symbol('already paid')
+
+/** Whether a failed request is the service saying that the order is paid already. */
+export function saysAlreadyPaid(rejection: unknown): boolean {
+  return isServiceRefusal(rejection) && rejection.Message === ALREADY_PAID_TEXT
+}
 
 /** Hands payment parameters to the native payment: Alipay takes the order string `trade_no`. */
 export function launchPayment(
@@ -20,8 +33,8 @@ async function prepayThenPay(prepay: () => Promise<Record<string, unknown>>, isA
   let params: Record<string, unknown>
   try {
     params = await prepay()
-  } catch {
-    throw undefined
+  } catch (reason) {
+    throw saysAlreadyPaid(reason) ? ALREADY_PAID : undefined
   }
   try {
     return await launchPayment(params, isAlipay)

@@ -12,6 +12,7 @@ function tapBeside() {
 }
 
 afterEach(() => {
+  vi.restoreAllMocks()
   document.body.innerHTML = ''
 })
 
@@ -39,5 +40,16 @@ describe('the cashier', () => {
       'success',
     ])
     expect(document.body.querySelector('[role="dialog"]')).toBeNull()
+  })
+
+  it('tells the provider once of two taps on "确认支付" in the same tick', async () => {
+    configurePaymentSimulator('http://provider.test')
+    const fetching = vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response('{}'))
+    const paying = requestPayment({ provider: 'alipay', orderInfo: 'total_amount=12.5&prepay_id=p-2' })
+    await vi.waitFor(() => expect(document.body.textContent).toContain('12.50'))
+    press('确认支付')
+    press('确认支付')
+    await expect(paying).resolves.toEqual({ errMsg: 'requestPayment:ok' })
+    expect(fetching).toHaveBeenCalledTimes(1)
   })
 })

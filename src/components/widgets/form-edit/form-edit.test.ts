@@ -152,9 +152,16 @@ describe('links and payment', () => {
       'UpdateOrderStatus',
       { order_no: 'VM2', type: 2, business_appid: 'wx-demo' },
       {},
-      { timeout: '请求超时，请联系客服' },
+      { timeout: '请求超时，请联系客服', quiet: true },
     )
     expect(wrapper.emitted('subFinsh')).toHaveLength(1)
+  })
+
+  it('opens the pay-type popup from its pay button', async () => {
+    const wrapper = mountCard(submission(UNPAID))
+    await wrapper.find('[data-action="pay"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.yol-pay-class__title').text()).toBe('选择支付方式')
   })
 
   it('stays unpaid when the balance is short', async () => {

@@ -171,7 +171,7 @@ describe('paying the fee', () => {
       'UpdateOrderStatus',
       { order_no: 'VM20250301', type: 2, business_appid: 'wx-demo' },
       {},
-      { timeout: '请求超时，请联系客服' },
+      { timeout: '请求超时，请联系客服', quiet: true },
     )
     expect(wrapper.emitted('subFinsh')).toHaveLength(1)
   })

@@ -147,4 +147,16 @@ describe('pay-type popup', () => {
     expect(server.resPost).toHaveBeenCalledWith('AddUsersConsume', expect.objectContaining({ amount: 30 }))
     wrapper.unmount()
   })
+
+  it('reports one choice for two taps on its button in the same tick', async () => {
+    const { global } = setup()
+    const wrapper = mount(YolPayClass as ComponentOptions, { global, attachTo: document.body })
+    ;(wrapper.vm as unknown as { open(total: number): void }).open(50)
+    await flushPromises()
+    const button = [...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === '确定')
+    button?.click()
+    button?.click()
+    expect(wrapper.emitted('callBack')).toHaveLength(1)
+    wrapper.unmount()
+  })
 })
