@@ -87,6 +87,7 @@ describe('creating an order', () => {
     ]
     const created = await create(lines, {
       users_id: '5',
+      address: '浙江省杭州市西湖区文三路 90 号',
       total_price: '0.01',
       order_type: '1',
       coupon_id: '0',

@@ -15,6 +15,7 @@ import { goodsDetailHandlers } from './goods-detail'
 import { loginHandlers } from './login'
 import { navigationHandlers } from './navigation'
 import { orderHandlers } from './order'
+import { orderConfirmHandlers } from './order-confirm'
 import { payHandlers } from './pay'
 import { shopHandlers } from './shops'
 import { tableDeleteHandlers } from './table-delete'
@@ -40,6 +41,7 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     commonHandlers,
     uploadHandlers(options.uploadDir, options.uploadQuota),
     orderHandlers,
+    orderConfirmHandlers,
     payHandlers,
     walletHandlers,
     tableHandlers,

@@ -12,9 +12,9 @@ import { fail, ok, type Outcome } from '../reply'
 import { arg, intArg, type HandlerInput, type HandlerTable } from '../request'
 import { callingUser } from './user'
 
-/** Operations that create an order; each sends the order lines' JSON text as the body. */
+/** Operations that create an order; each sends the order lines' JSON text as the body. Goods orders
+ * ("/order/AddOrderProduct") add postage and coupons to this; see order-confirm.ts. */
 const CREATE_OPERATIONS = [
-  '/order/AddOrderProduct',
   '/order/AddOrderMallProduct',
   '/order/AddOrderVIP',
   '/order/AddOrderCoupon',
@@ -130,7 +130,29 @@ function queryOnly(input: HandlerInput): Pick<HandlerInput, 'query' | 'body'> {
   return { query: input.query, body: {} }
 }
 
+/** What an order kind adds to its lines: postage and a discount in cents, or why it is refused. */
+export interface OrderCharges {
+  freightCents: number
+  discountCents: number
+  /** Extra fields kept on the order record. */
+  extra?: Partial<Order>
+}
+
+export type ChargeRule = (
+  store: DemoData,
+  user: DemoUser,
+  lines: OrderLine[],
+  fields: Pick<HandlerInput, 'query' | 'body'>,
+) => OrderCharges | string
+
+const NO_CHARGES: ChargeRule = () => ({ freightCents: FREIGHT_CENTS, discountCents: 0 })
+
 function createOrder(input: HandlerInput): Outcome {
+  return createOrderWith(input, NO_CHARGES)
+}
+
+/** Creates an order at the service's own prices, with the charges the order kind adds. */
+export function createOrderWith(input: HandlerInput, charges: ChargeRule): Outcome {
   const { store } = input.ctx
   const fields = queryOnly(input)
   const user = callingUser({ ...input, ...fields })
@@ -139,15 +161,18 @@ function createOrder(input: HandlerInput): Outcome {
   if (!requested) return fail(BAD_LINES)
   const lines = pricedLines(store, user, requested)
   if (typeof lines === 'string') return fail(lines)
+  const charged = charges(store, user, lines, fields)
+  if (typeof charged === 'string') return fail(charged)
 
   // Whatever total the request names, the order costs what its lines cost here.
-  const cents = lines.reduce((sum, line) => sum + toCents(line.price) * line.num, FREIGHT_CENTS)
+  const goodsCents = lines.reduce((sum, line) => sum + toCents(line.price) * line.num, 0)
+  const cents = Math.max(0, goodsCents + charged.freightCents - charged.discountCents)
   const order: Order = {
     pk_id: FIRST_ORDER_ID + store.orders.length + 1,
     order_no: nextRecordNumber(store, 'VM'),
     users_id: user.pk_id,
     total: fromCents(cents),
-    freight: fromCents(FREIGHT_CENTS),
+    freight: fromCents(charged.freightCents),
     pay_status: 0,
     pay_type: null,
     order_type: intArg(fields, 'order_type') ?? 1,
@@ -160,6 +185,7 @@ function createOrder(input: HandlerInput): Outcome {
     lines,
     date_creation: timeText(),
     date_pay: null,
+    ...charged.extra,
   }
   store.orders.push(order)
   return ok({ pk_id: order.pk_id, order_no: order.order_no, total_price: order.total })
