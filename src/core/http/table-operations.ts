@@ -79,11 +79,20 @@ export function AddNewData<T = unknown>(name: string, row: Record<string, unknow
   )
 }
 
+/**
+ * Deletes one row by its table's delete code. A shopper's own row names the shopper (`usersId`), so the
+ * server deletes it only for him.
+ */
 export function DeleteManagerData<T = unknown>(
   type: number,
   pkId: number | string,
-  options: { isBusiness?: boolean } = {},
+  options: { isBusiness?: boolean; usersId?: string } = {},
 ): Promise<AdminResult<T>> {
   const operation = options.isBusiness ? 'DeleteData' : 'DeleteManagerData'
-  return adminPost<T>(operation, { type, pk_id: pkId, sign: tableSign(String(type)), ...account() }, {})
+  const owner: QueryRecord = options.usersId ? { users_id: options.usersId } : {}
+  return adminPost<T>(
+    operation,
+    { type, pk_id: pkId, sign: tableSign(String(type)), ...account(), ...owner },
+    {},
+  )
 }
