@@ -114,4 +114,10 @@ for (const child of children) {
 process.on('SIGINT', () => void stop(0))
 process.on('SIGTERM', () => void stop(0))
 process.on('SIGHUP', () => void stop(0))
+// A `kill` of npm does not reach this script: npm hands the signal to the shell it ran the script in,
+// which ends without passing it on. So the script also stops once whatever started it is gone.
+const parent = process.ppid
+setInterval(() => {
+  if (process.ppid !== parent) void stop(0)
+}, 250).unref()
 console.log(`\nVelmora: open http://${app} in a phone-sized browser window (tenant service on ${service})\n`)

@@ -77,6 +77,16 @@ async function until(what: string, check: () => Promise<boolean> | boolean, ms: 
   }
 }
 
+function signalGroup(group: number, signal: NodeJS.Signals): void {
+  try {
+    process.kill(-group, signal)
+  } catch {
+    // gone already
+  }
+}
+
+const OWN_GROUP = () => processes().find((candidate) => candidate.pid === process.pid)!.pgrp
+
 describe.skipIf(process.platform !== 'linux')('npm start', () => {
   let servicePort = 0
   let appPort = 0
@@ -86,12 +96,27 @@ describe.skipIf(process.platform !== 'linux')('npm start', () => {
     appPort = await freePort()
   })
 
-  // The rows run one after the other on the same ports, so the second also shows that a start
-  // after a stop finds its ports free.
-  it.each(['SIGTERM', 'SIGHUP'] as const)(
-    'on %s stops the service and the dev server with all they started, and frees their ports',
-    async (signal) => {
-      const start = spawn(process.execPath, ['scripts/start.mjs', '--bypass-lock', '--logLevel', 'warn'], {
+  // The rows run one after the other on the same ports, so each start after the first also shows
+  // that a stop leaves its ports free. The script is launched in a process group of its own, the
+  // way a terminal runs a command, so a row can signal the whole group as a closed terminal does.
+  it.each([
+    ['SIGTERM', 'the script', 'process'],
+    ['SIGHUP', 'the script', 'process'],
+    ['SIGTERM', 'npm start', 'process'],
+    ['SIGHUP', 'npm start', 'group'],
+  ] as const)(
+    'on %s to %s (its %s) stops the service and the dev server with all they started, and frees their ports',
+    async (signal, launched, target) => {
+      expect(
+        [await listenable(servicePort), await listenable(appPort)],
+        'ports free before the start',
+      ).toEqual([true, true])
+      const args = ['--bypass-lock', '--logLevel', 'warn']
+      const [command, commandArgs] =
+        launched === 'npm start'
+          ? ['npm', ['start', '--', ...args]]
+          : [process.execPath, ['scripts/start.mjs', ...args]]
+      const root = spawn(command, commandArgs, {
         cwd: ROOT,
         env: {
           ...process.env,
@@ -99,11 +124,15 @@ describe.skipIf(process.platform !== 'linux')('npm start', () => {
           VELMORA_APP_PORT: String(appPort),
         },
         stdio: ['ignore', 'pipe', 'pipe'],
+        detached: true,
       })
       let output = ''
-      start.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()))
-      start.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()))
-      const exited = new Promise<number | null>((resolve) => start.once('exit', (code) => resolve(code)))
+      root.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()))
+      root.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()))
+      const rootPid = root.pid!
+      const started = () => [...processes().filter((entry) => entry.pid === rootPid), ...descendants(rootPid)]
+      const leftOver = (pids: Set<number>, groups: Set<number>) =>
+        processes().filter((entry) => alive(entry) && (pids.has(entry.pid) || groups.has(entry.pgrp)))
       try {
         await until(
           'both servers',
@@ -113,24 +142,20 @@ describe.skipIf(process.platform !== 'linux')('npm start', () => {
           20_000,
         )
       } catch (error) {
-        start.kill('SIGTERM')
-        await exited
+        for (const entry of started()) if (entry.pgrp !== OWN_GROUP()) signalGroup(entry.pgrp, 'SIGKILL')
         throw new Error(`${(error as Error).message}\n${output}`, { cause: error })
       }
-      const started = descendants(start.pid!).filter(alive)
-      const groups = new Set(started.map((child) => child.pgrp))
-      groups.delete(start.pid!)
-      groups.delete(processes().find((candidate) => candidate.pid === process.pid)!.pgrp)
-      expect(started.length).toBeGreaterThanOrEqual(2)
+      const running = started().filter(alive)
+      const pids = new Set(running.map((entry) => entry.pid))
+      const groups = new Set(running.map((entry) => entry.pgrp))
+      groups.delete(OWN_GROUP())
+      // The script, and below it a service and a dev server of their own
+      expect(running.length).toBeGreaterThanOrEqual(3)
 
-      start.kill(signal)
-      expect(await exited).toBe(0)
+      if (target === 'group') process.kill(-rootPid, signal)
+      else process.kill(rootPid, signal)
 
-      const pids = new Set(started.map((child) => child.pid))
-      const left = processes().filter(
-        (candidate) => alive(candidate) && (pids.has(candidate.pid) || groups.has(candidate.pgrp)),
-      )
-      expect(left).toEqual([])
+      await expect.poll(() => leftOver(pids, groups), { timeout: 10_000, interval: 100 }).toEqual([])
       expect([await listenable(servicePort), await listenable(appPort)]).toEqual([true, true])
     },
     30_000,
