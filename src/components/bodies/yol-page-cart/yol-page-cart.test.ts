@@ -130,6 +130,17 @@ describe('the cart body', () => {
   })
 })
 
+describe('choosing', () => {
+  it('takes one tap of a double tap on a check mark, and quick taps on two lines both', async () => {
+    const { wrapper } = await shownCart()
+    const checks = wrapper.findAll('[data-testid="cart-check"]')
+    await checks[0].trigger('click')
+    await checks[0].trigger('click')
+    await checks[1].trigger('click')
+    expect(wrapper.get('[data-testid="cart-pay"]').text()).toBe('立即支付(3)')
+  })
+})
+
 describe('changing a quantity', () => {
   const plus = (wrapper: Awaited<ReturnType<typeof shownCart>>['wrapper'], index = 0) =>
     wrapper.findAll('[data-testid="cart-row"]')[index].get('.van-stepper__plus').trigger('click')
