@@ -1,0 +1,7 @@
+import type { CouponChoice } from '@/components/widgets/yol-coupon/coupon-choice'
+
+/** What an order page reads of its order cells (placed under the reference "order_cell") on submit. */
+export interface OrderCellValues {
+  remark: string
+  couponItem: CouponChoice
+}
