@@ -39,6 +39,10 @@ test('the cart page raises a quantity in the service, totals the chosen lines an
   await expect(cart.getByTestId('cart-total')).toHaveText('合计：￥1403')
   await cart.getByTestId('cart-pay').click()
   await expect(activePage(page)).toHaveAttribute('data-route', 'package/product/local/order/index')
+  const confirm = activePage(page).getByTestId('order-confirm')
+  await expect(confirm).toContainText('真丝印花连衣裙')
+  await expect(confirm).toContainText('西湖龙井')
+  await expect(activePage(page).getByTestId('order-missing')).toHaveCount(0)
 })
 
 test('the cart tab keeps its bar above the tab bar, stops at a line’s limit, deletes a line and adds another spec', async ({
