@@ -33,6 +33,8 @@ export interface AppConfig {
   showAdmin: boolean
   catering_menu: string
   contact: boolean
+  /** Set: detail pages offer the customer-service button. */
+  has_contact?: number | string | boolean
 }
 
 /** The tenant's record. Its payment key stays in memory only; its platform secret is dropped. */
