@@ -81,10 +81,17 @@ function checkoutPage(): Checkout {
   return page as unknown as Checkout
 }
 
+/** Picked up at a point that serves the tea, so no postage is added. */
+const PICK_UP = '[自提]西湖文三路自提点 浙江省杭州市西湖区文三路 90 号东部软件园 1 楼'
+
 /** Two of the 368 tea boxes (attr 1021), with the amount the page shows. */
 function teaOrder(total: number | string = 736): [Record<string, unknown>, Partial<PayOptions>] {
   return [
-    { address_id: 1, json_detailed: JSON.stringify([{ product_id: 102, attr_id: 1021, num: 2 }]) },
+    {
+      address_id: 1,
+      address: PICK_UP,
+      json_detailed: JSON.stringify([{ product_id: 102, attr_id: 1021, num: 2 }]),
+    },
     { totalPrice: total, modal: false },
   ]
 }
