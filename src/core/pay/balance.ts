@@ -2,6 +2,7 @@ import { defineComponent } from 'vue'
 import { resPost } from '@/core/http/request'
 import { useAppStore } from '@/core/store'
 import { wxPay } from './pay-routes'
+import { sendTakenReport } from './confirm-report'
 
 /** What a consumption record is: an order paid from the balance, or money added to it. */
 export const ConsumeType = { orderPayment: 1, topUp: 2 } as const
@@ -32,7 +33,9 @@ export const balance = defineComponent({
         })
         if (status === 1) return orderNo
         await wxPay({ prodName: useAppStore().vuex_business.name, order_no: orderNo, total_fee: amount })
-        await resPost('UpdateConsumeStatus', { order_no: orderNo, status: 1 })
+        await sendTakenReport((request) =>
+          resPost('UpdateConsumeStatus', { order_no: orderNo, status: 1 }, {}, request),
+        )
         return orderNo
       } catch {
         throw undefined
@@ -54,7 +57,9 @@ export const balance = defineComponent({
           remark: useAppStore().vuex_user.pk_id,
         })
         await wxPay({ prodName: useAppStore().vuex_business.name, order_no: orderNo, total_fee: pack.amount })
-        await resPost('UpdateSmsRechargeStatus', { order_no: orderNo })
+        await sendTakenReport((request) =>
+          resPost('UpdateSmsRechargeStatus', { order_no: orderNo }, {}, request),
+        )
         return { orderNo, amount: pack.amount }
       } catch {
         throw undefined

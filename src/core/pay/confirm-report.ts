@@ -18,19 +18,17 @@ export interface PaidReporter {
 }
 
 /**
- * Reports a payment whose money has been taken (by a provider or from the balance). A failed report
- * is tried again, waiting longer each time, while the overlay says the payment is being confirmed;
- * when no try gets through the user is told so, and the payment is not given out as failed: the
- * service keeps the money as paid, and paying the order again reports it.
+ * Sends the report of a payment whose money has been taken (by a provider or from the balance). A
+ * failed report is tried again, waiting longer each time, while the overlay says the payment is
+ * being confirmed; when no try gets through the user is told so, and the payment is not given out
+ * as failed: the service keeps the money as paid. `send` makes one quiet try.
  */
-export async function reportTakenPayment(
-  page: PaidReporter,
-  orderNo: string,
-  options: Partial<PayOptions>,
-): Promise<unknown> {
+export async function sendTakenReport<T>(
+  send: (request: RequestOptions) => Promise<T>,
+): Promise<T | undefined> {
   for (let attempt = 0; ; attempt++) {
     try {
-      return await page.updateOrder(orderNo, options, QUIET)
+      return await send(QUIET)
     } catch {
       const wait = REPORT_RETRY_WAITS[attempt]
       if (wait === undefined) break
@@ -40,4 +38,13 @@ export async function reportTakenPayment(
   }
   uniToast({ title: CONFIRM_PENDING, duration: PENDING_TOAST_MS })
   return undefined
+}
+
+/** Reports a taken payment of an order through the page's `updateOrder`; paying the order again reports it anew. */
+export function reportTakenPayment(
+  page: PaidReporter,
+  orderNo: string,
+  options: Partial<PayOptions>,
+): Promise<unknown> {
+  return sendTakenReport((request) => page.updateOrder(orderNo, options, request))
 }

@@ -264,6 +264,24 @@ describe('top-ups', () => {
     await expect(page.addSMSOnlineRecharge({ num: 1000, amount: 1 })).rejects.toBeUndefined()
   })
 
+  it.each(['UpdateConsumeStatus', 'UpdateSmsRechargeStatus'])(
+    'credits a paid purchase whose first %s fails',
+    async (operation) => {
+      await control({ fail: { operation, times: 1 } })
+      const before = Number((await wallet()).balance)
+      const page = checkoutPage()
+      if (operation === 'UpdateConsumeStatus') {
+        await expect(page.Addrecharge(100, 20, 10)).resolves.toMatch(/\w+/)
+        expect(Number((await wallet()).balance)).toBe(before + 120)
+      } else {
+        await page.addSMSOnlineRecharge({ num: 1000, amount: 50 })
+        const sms = (await (await fetch(`${base}/__test/sms`)).json()) as { purchases: { status: number }[] }
+        expect(sms.purchases.map((purchase) => purchase.status)).toEqual([1])
+      }
+      expect(feedback.overlays).toContain('支付确认中')
+    },
+  )
+
   it('credits nothing when the payment is cancelled', async () => {
     const before = Number((await wallet()).balance)
     cashier.answer = 'cancel'
