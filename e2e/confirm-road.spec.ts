@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test'
+import { activePage, control, expect, SERVICE, test, toasts } from './support'
+
+interface ServiceOrder {
+  order_no: string
+  users_id: number
+  pay_status: number
+  total: number
+  freight: number
+  address: string
+  lines: { product_id: number; attr_id: number; num: number }[]
+}
+
+const SHOTS = '/tmp/shots-confirm'
+
+async function serviceOrders(page: Page): Promise<ServiceOrder[]> {
+  return (await (await page.request.get(`${SERVICE}/__test/orders`)).json()) as ServiceOrder[]
+}
+
+async function signedIn(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('velmora:store.vuex_token', JSON.stringify('5'))
+    localStorage.setItem(
+      'velmora:store.vuex_user',
+      JSON.stringify({ pk_id: 5, type: 2, real_name: '林晓雨', mobile: '13800138005' }),
+    )
+  })
+  await page.setViewportSize({ width: 390, height: 844 })
+}
+
+/** From the home page to the tea set's goods page, its spec picker, the cart and settling it. */
+async function settleTeaSetFromCart(page: Page) {
+  await page.goto('/')
+  await activePage(page).getByTestId('prod-card').filter({ hasText: '龙泉青瓷' }).first().click()
+  const prod = activePage(page).getByTestId('local-prod')
+  await expect(prod.getByTestId('prod-name')).toHaveText('龙泉青瓷 手作茶具套装')
+  await prod.getByTestId('bar-add').click()
+  const picker = page.getByTestId('goods-spec')
+  await expect(picker.getByTestId('spec-chosen')).toHaveText('梅子青 一壶四杯')
+  await picker.getByTestId('spec-confirm').click()
+  await expect.poll(() => toasts(page)).toContain('已加入购物车')
+  await prod.getByTestId('bar-cart').click()
+
+  const cart = activePage(page).getByTestId('cart-body')
+  const row = cart.getByTestId('cart-row').filter({ hasText: '龙泉青瓷' })
+  await row.getByTestId('cart-check').click()
+  await cart.getByTestId('cart-pay').click()
+}
+
+/** On the confirm page: the address list, a new address through the region picker, and choosing it. */
+async function addAndChooseAddress(page: Page) {
+  const confirm = activePage(page).getByTestId('order-confirm')
+  await confirm.getByTestId('wx-address').click()
+  const list = activePage(page).getByTestId('address-list-page')
+  await list.getByTestId('address-new').click()
+  const edit = activePage(page).getByTestId('address-edit-page')
+  await edit.getByTestId('address-name').fill('周明')
+  await edit.getByTestId('address-mobile').fill('13700137000')
+  await edit.getByTestId('address-area').click()
+  const picker = page.getByTestId('address-select')
+  for (const name of ['浙江省', '杭州市', '西湖区']) {
+    await picker.getByTestId('region-node').filter({ hasText: name }).first().click()
+  }
+  await picker.getByTestId('region-done').click()
+  await edit.getByTestId('address-street').fill('文二路 88 号')
+  await edit.getByTestId('address-save').click()
+  const added = activePage(page).getByTestId('address-row').filter({ hasText: '周明' })
+  await added.click()
+  await expect(confirm.getByTestId('wx-address')).toContainText('周明')
+}
+
+async function payWith(page: Page, row: string) {
+  const confirm = activePage(page).getByTestId('order-confirm')
+  await confirm.locator('.yol-pay-type__row').filter({ hasText: row }).click()
+  await confirm.getByTestId('submit-order').click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+}
+
+test.beforeEach(async ({ page }) => {
+  await control(page, { tenant: { union_pay: 0 } })
+  await signedIn(page)
+})
+
+test('goods settled from the cart, sent to a new address and paid by WeChat, are held paid by the service', async ({
+  page,
+}) => {
+  await settleTeaSetFromCart(page)
+  const confirm = activePage(page).getByTestId('order-confirm')
+  await expect(confirm.getByTestId('prod-line')).toHaveCount(1)
+  await expect(confirm.getByTestId('prod-line')).toContainText('梅子青 一壶四杯')
+  await addAndChooseAddress(page)
+  // One piece is below the free quantity of two, so 10 of postage is added; the best usable coupon
+  // (10 off from 100) is chosen by itself.
+  await expect(confirm.getByTestId('cell-postage')).toContainText('￥10')
+  await expect(confirm.getByTestId('cell-coupon')).toContainText('-￥10')
+  await expect(confirm.getByTestId('order-total')).toHaveText('￥268')
+  await page.screenshot({ path: `${SHOTS}/confirm-delivery.png` })
+
+  await payWith(page, '微信支付')
+  const cashier = page.getByRole('dialog', { name: '收银台' })
+  await expect(cashier).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/confirm-cashier.png` })
+  await cashier.getByRole('button', { name: '确认支付' }).click()
+  await expect(page).toHaveURL(/package\/order\/list\/index/)
+  expect(await serviceOrders(page)).toMatchObject([
+    {
+      users_id: 5,
+      pay_status: 1,
+      total: 268,
+      freight: 10,
+      coupon_id: 8802,
+      address: expect.stringContaining('文二路 88 号'),
+      lines: [{ product_id: 2001, attr_id: 200101, num: 1 }],
+    },
+  ])
+})
