@@ -25,6 +25,8 @@ test.describe('splash', () => {
 })
 
 test('five server tabs show in order and each tap switches to its tab page', async ({ page }) => {
+  // Signed in, so the cart tab does not stop the walk with its login popup.
+  await page.addInitScript(() => localStorage.setItem('velmora:store.vuex_token', JSON.stringify('5')))
   await page.goto('/')
   await expect(tabBar(page)).toHaveText(['首页', '分类', '视频', '购物车', '我的'])
   const routes = [
