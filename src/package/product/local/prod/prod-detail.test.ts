@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { freshStore } from '@/test-support/fresh-store'
 import { deriveProduct } from '@/core/purchase'
-import type { Product } from '@/core/purchase'
+import type { Product, ProductStockRow } from '@/core/purchase'
 import type { StockItem } from '@/core/stock'
 import {
   buyNowHandOver,
@@ -110,7 +110,7 @@ describe('mini-program link of the title', () => {
 
 const product = (
   fields: Partial<Product> = {},
-  stock = [{ pk_id: 1, amount: '268', vip_price: '240', rebate: '26' }],
+  stock: ProductStockRow[] = [{ pk_id: 1, amount: '268', vip_price: '240', rebate: '26' }],
 ) =>
   deriveProduct({
     pk_id: 2001,
