@@ -98,11 +98,12 @@ describe('address list', () => {
   })
 
   it.each([
-    ['in pick mode stores the address and goes back', { getBack: '1' }, true],
+    ['in pick mode stores the address and goes back once', { getBack: '1' }, true],
     ['otherwise does nothing', {}, false],
   ])('a tap %s', async (_case, query, picks) => {
     const { wrapper, store } = await openList(query)
     await wrapper.findAll('[data-testid="address-row"]')[1].trigger('click')
+    await wrapper.findAll('[data-testid="address-row"]')[0].trigger('click')
     expect(store.vuex_address).toEqual(
       picks ? { name: '林晓雨', mobile: '13800138005', address: '上海市上海市徐汇区 漕溪北路 88 号' } : null,
     )
