@@ -37,7 +37,7 @@ describe('quantity limits of a cart line', () => {
     ['the stock below the limit', { max_num: 8, stock_num: 3, num: 5 }, [1, 3], 3],
     ['a minimum of 0 can go down to 1', { min_num: 0, num: 3 }, [1, 5], 3],
     ['a minimum above what is left', { max_num: 5, purchase_quantity: 3, min_num: 4 }, [2, 2], 1],
-    ['everything already bought', { max_num: 2, purchase_quantity: 4 }, [1, 0], 0],
+    ['everything already bought', { max_num: 2, purchase_quantity: 4 }, [0, 0], 0],
     ['counts sent as text', { max_num: '6', stock_num: '9', min_num: '2', num: '3' }, [2, 6], 3],
   ])('%s', (_case, fields, [min, max], num) => {
     const item = line(fields)
@@ -103,7 +103,14 @@ describe('settling', () => {
       'an offline line',
       [1, 2],
       [line(), line({ pk_id: 2, is_online: 0 })],
-      'offline',
+      'unavailable',
+      '所选商品中有无库存商品',
+    ],
+    [
+      'a line with its limit used up',
+      [1],
+      [line({ max_num: 2, purchase_quantity: 2 })],
+      'unavailable',
       '所选商品中有无库存商品',
     ],
   ])('%s is refused', (_case, ids, cart, kind, message) => {

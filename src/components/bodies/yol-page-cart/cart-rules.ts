@@ -75,8 +75,9 @@ export function toggleAll(list: readonly CartItem[], selectIds: readonly Id[]): 
   return isSelectAll(list, selectIds) ? [] : list.map((line) => line.pk_id)
 }
 
-/** The bounds of a line's number box: its minimum (1 when none) and its limit. */
+/** The bounds of a line's number box: its minimum (1 when none) and its limit; 0 and 0 when none is left. */
 export function quantityBounds(line: CartItem): { min: number; max: number } {
+  if (line.max_num <= 0) return { min: 0, max: 0 }
   return { min: line.min_num || 1, max: line.max_num }
 }
 
@@ -95,7 +96,7 @@ export type Settlement =
   | { kind: 'nothing'; message: string }
   /** Every chosen line has left the cart: the choice is emptied. */
   | { kind: 'gone'; message: string }
-  | { kind: 'offline'; message: string }
+  | { kind: 'unavailable'; message: string }
   | { kind: 'open'; route: string; lines: SettledLine[] }
 
 const CHOOSE = '请选择商品'
@@ -105,8 +106,9 @@ export function settle(list: readonly CartItem[], selectIds: readonly Id[], show
   if (selectIds.length === 0) return { kind: 'nothing', message: CHOOSE }
   const lines = chosenLines(list, selectIds)
   if (lines.length === 0) return { kind: 'gone', message: CHOOSE }
-  if (lines.some((line) => Number(line.is_online) <= 0)) {
-    return { kind: 'offline', message: '所选商品中有无库存商品' }
+  // A line the shopper may no longer buy any of (its stock or his limit used up) cannot be settled either.
+  if (lines.some((line) => Number(line.is_online) <= 0 || line.num <= 0)) {
+    return { kind: 'unavailable', message: '所选商品中有无库存商品' }
   }
   const copies = lines.map((line): SettledLine => ({
     ...line,
