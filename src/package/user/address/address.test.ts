@@ -70,8 +70,8 @@ describe('address rules', () => {
   })
 })
 
-async function openList(query: Record<string, string> = {}) {
-  http.resPost.mockResolvedValue({ data: [HOME, OFFICE], pageCount: 1 })
+async function openList(query: Record<string, string> = {}, rows: Address[] = [HOME, OFFICE]) {
+  http.resPost.mockResolvedValue({ data: rows, pageCount: 1 })
   const mounted = mountWidget(AddressListPage)
   mounted.store.vuex_token = '5'
   callHook(mounted.wrapper.vm, 'onLoad', query)
@@ -110,12 +110,13 @@ describe('address list', () => {
     expect(ui.back).toHaveBeenCalledTimes(picks ? 1 : 0)
   })
 
-  it('the pen opens the edit page with the row, without picking it', async () => {
-    const { wrapper, store } = await openList({ getBack: '1' })
+  it('the pen opens the edit page with the row as it is, without picking it', async () => {
+    const row = { ...HOME, address: '5%20号 & 100% 纯棉' }
+    const { wrapper, store } = await openList({ getBack: '1' }, [row])
     await wrapper.get('[data-testid="address-edit"]').trigger('click')
     expect(store.vuex_address).toBeNull()
     expect(await openedPages()).toEqual([
-      `/package/user/address/add load ${JSON.stringify({ item: JSON.stringify(HOME) })}`,
+      `/package/user/address/add load ${JSON.stringify({ item: JSON.stringify(row) })}`,
     ])
   })
 
