@@ -35,6 +35,15 @@ test('a guest sees the goods page whole and is asked to sign in before buying', 
   await expect(page.getByTestId('goods-spec')).toBeHidden()
 })
 
+test('a goods card of the home page opens its goods page', async ({ page }) => {
+  await page.goto('/')
+  const card = activePage(page).locator('.goods-card').first()
+  await card.scrollIntoViewIfNeeded()
+  await card.click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'package/product/local/prod/index')
+  await expect(activePage(page).getByTestId('prod-name')).toBeVisible()
+})
+
 test.describe('signed in', () => {
   test.beforeEach(async ({ page }) => signIn(page))
 

@@ -20,6 +20,8 @@ const feedback = vi.hoisted(() => ({
   uniToast: vi.fn(),
   uniModal: vi.fn(() => Promise.resolve('success')),
 }))
+const bridge = vi.hoisted(() => ({ navigateToMiniProgram: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform/mini-program', () => bridge)
 vi.mock('@/core/utils/uni-promise', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   ...feedback,
@@ -200,5 +202,34 @@ describe('goods detail page', () => {
       'DeleteUsersFavourite',
     ])
     expect(feedback.uniToast.mock.calls.map(([text]) => text)).toEqual(['收藏成功', '已取消收藏'])
+  })
+
+  it('hands the title’s mini program to the bridge only, never opening it as a page', async () => {
+    detailReplies = [goods({ title: 'wx9f3ToMinipages/card/index?id=8' })]
+    await open()
+    const before = openRoutes()
+    await page().find('[data-testid="mini-program"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(10)
+    expect(bridge.navigateToMiniProgram).toHaveBeenCalledWith({
+      appId: 'wx9f3',
+      path: 'pages/card/index?id=8',
+    })
+    expect(openRoutes()).toEqual(before)
+  })
+
+  it('shows an entitled shopper the VIP price of ordinary goods only', async () => {
+    useAppStore().$uStore({ name: 'vuex_user', value: { pk_id: 5, type: 1, level_name: '黄金会员' } })
+    const vip = {
+      product_stock: [{ pk_id: 11, name: '梅子青', amount: '268', vip_price: '240', stock_num: 5 }],
+    }
+    detailReplies = [goods(vip)]
+    await open()
+    expect(page().find('[data-testid="price-vip"]').text()).toBe('vip￥240')
+    detailReplies = [goods({ ...vip, type: 2 })]
+    await (
+      host.findComponent(LocalProdPage).vm as unknown as { initPage(id: string): Promise<void> }
+    ).initPage('2001')
+    await vi.advanceTimersByTimeAsync(10)
+    expect(page().find('[data-testid="price-vip"]').exists()).toBe(false)
   })
 })
