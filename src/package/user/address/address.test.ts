@@ -70,8 +70,9 @@ describe('address rules', () => {
   })
 })
 
-async function openList(query: Record<string, string> = {}, rows: Address[] = [HOME, OFFICE]) {
-  http.resPost.mockResolvedValue({ data: rows, pageCount: 1 })
+async function openList(query: Record<string, string> = {}, rows: Address[] | Error = [HOME, OFFICE]) {
+  if (rows instanceof Error) http.resPost.mockRejectedValue(rows)
+  else http.resPost.mockResolvedValue({ data: rows, pageCount: 1 })
   const mounted = mountWidget(AddressListPage)
   mounted.store.vuex_token = '5'
   callHook(mounted.wrapper.vm, 'onLoad', query)
@@ -149,6 +150,17 @@ describe('address list', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('offers a retry when the list cannot be loaded, and an empty book is only empty', async () => {
+    const { wrapper } = await openList({}, new Error('网络超时'))
+    expect(wrapper.find('[data-testid="load-failed"]').exists()).toBe(true)
+    http.resPost.mockResolvedValue({ data: [], pageCount: 1 })
+    await wrapper.get('[data-testid="load-retry"]').trigger('click')
+    await flushPromises()
+    await flushPromises()
+    expect(wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
+    expect(wrapper.find('.yol-load-more').attributes('data-status')).toBe('empty')
   })
 
   it('keeps the row when the deletion is refused', async () => {
