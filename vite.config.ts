@@ -3,12 +3,17 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { postcssRpx } from './build/postcss-rpx.ts'
 import { vantStyles } from './build/vant-styles.ts'
+import { vantIconFont } from './build/vant-icon-font.ts'
 import { createBlockChunkNamer } from './build/block-chunk.ts'
 
 const blockChunkOf = createBlockChunkNamer()
 
 export default defineConfig({
-  plugins: [vue(), vantStyles()],
+  plugins: [
+    vue(),
+    vantStyles(),
+    vantIconFont(fileURLToPath(new URL('./node_modules/.cache/velmora', import.meta.url))),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -1,6 +1,8 @@
 // npm run bench: builds the app for a service of its own, starts the local tenant service (with a large
 // goods catalogue) and a gzip static host, and measures start-up, the growing goods list and tab
-// switches in Chromium on a mid-range phone profile. Options: --loads=5 --items=1000 --no-build.
+// switches in Chromium on a mid-range phone profile. Options: --loads=5 --splash-loads=3 --items=1000
+// --no-build, --only=startup,splash,list,tabs (the parts to run; all by default), --show-files (the
+// code files the last cold load asked for before its first screen, with when).
 // Ports: BENCH_PORT (default 9700) for the service, the next one for the app.
 import { spawn, spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
@@ -19,6 +21,7 @@ const args = Object.fromEntries(
 const LOADS = Number(args.loads ?? 5)
 const SPLASH_LOADS = Number(args['splash-loads'] ?? 3)
 const ITEMS = Number(args.items ?? 1000)
+const PARTS = new Set(String(args.only ?? 'startup,splash,list,tabs').split(','))
 const BASE = Number(process.env.BENCH_PORT ?? 9700)
 const SERVICE = `http://127.0.0.1:${BASE}`
 const APP = `http://127.0.0.1:${BASE + 1}`
@@ -152,6 +155,9 @@ async function coldLoad(browser, { splash }) {
       codeBeforeScreen: sentBeforeScreen.filter((request) => isCode(request.url)).length,
       requests: all.length,
       codeFiles: all.filter((request) => isCode(request.url)).length,
+      codeNames: sentBeforeScreen
+        .filter((request) => isCode(request.url))
+        .map((request) => `${Math.round((request.sent - start) * 1000)} ms ${new URL(request.url).pathname}`),
     }
   } finally {
     await context.close()
@@ -315,6 +321,107 @@ function row(label, values, format, floor) {
   return `  ${label.padEnd(30)} median ${format(median)}  (min ${format(min)}, max ${format(max)})${ratio}`
 }
 
+async function startUp(browser, results) {
+  const loads = []
+  for (let run = 0; run < LOADS; run += 1) loads.push(await coldLoad(browser, { splash: false }))
+  const bytes = stats(loads.map((load) => load.bytesBeforeFirst)).median
+  const floor = floorMs(bytes)
+  const pick = (key) => loads.map((load) => load[key])
+  console.log('Start-up, splash off')
+  console.log(`  floor (4 round trips + ${kb(bytes)} at 1.6 Mbps)  ${ms(floor)}`)
+  console.log(row('first contentful paint', pick('fcp'), ms, floor))
+  console.log(row('largest contentful paint', pick('lcp'), ms, floor))
+  console.log(row('first block visible', pick('firstBlock'), ms, floor))
+  console.log(row('first screen of blocks drawn', pick('firstScreen'), ms, floor))
+  console.log(row('bytes before first block', pick('bytesBeforeFirst'), kb))
+  console.log(row('requests before first block', pick('requestsBeforeFirst'), String))
+  console.log(row('code files before first screen', pick('codeBeforeScreen'), String))
+  console.log(row('requests per home load', pick('requests'), String))
+  console.log(row('code files per home load', pick('codeFiles'), String))
+  if (args['show-files'])
+    console.log(`  code files of the last load:\n    ${loads.at(-1).codeNames.join('\n    ')}`)
+  results.firstBlockRatio = stats(pick('firstBlock')).median / floor
+  results.firstScreenCode = stats(pick('codeBeforeScreen')).median
+}
+
+async function withSplash(browser, results) {
+  const loads = []
+  for (let run = 0; run < SPLASH_LOADS; run += 1) loads.push(await coldLoad(browser, { splash: true }))
+  const afterSplash = loads.map((load) => load.firstScreen - load.splashEnd)
+  console.log('\nStart-up with the splash')
+  console.log(
+    row(
+      'splash ended',
+      loads.map((load) => load.splashEnd),
+      ms,
+    ),
+  )
+  console.log(
+    row(
+      'first block after splash end',
+      loads.map((load) => load.firstBlock - load.splashEnd),
+      ms,
+    ),
+  )
+  console.log(row('first screen after splash end', afterSplash, ms))
+  results.splashGap = stats(afterSplash).median
+}
+
+async function longList(browser, results) {
+  console.log(`\nGoods waterfall grown by reaching the bottom (CPU 4x slower, network at full speed)`)
+  const growth = await growList(browser)
+  for (const shot of growth.snapshots)
+    console.log(
+      `  ${String(shot.items).padStart(5)} items: ${shot.longTasks} long tasks, longest ${ms(shot.longest)}, ` +
+        `${shot.nodes} DOM nodes, heap ${shot.heapMb.toFixed(1)} MB`,
+    )
+  if ((growth.snapshots.at(-1)?.items ?? 0) < ITEMS)
+    console.log(
+      `  the list ended before ${ITEMS} items (is TENANT_SERVICE_LARGE_CATALOGUE supported by the service?)`,
+    )
+  console.log(
+    `  scrolling it top to bottom: ${growth.scroll.longTasks} long tasks, longest ${ms(growth.scroll.longest)}`,
+  )
+  results.growthLongest = Math.max(growth.scroll.longest, ...growth.snapshots.map((shot) => shot.longest))
+}
+
+async function tabs(browser, results) {
+  console.log('\nTab switches, tap to frame')
+  const switches = await tabSwitches(browser)
+  for (const entry of switches)
+    console.log(`  ${entry.label.padEnd(34)} ${ms(entry.ms)} ${entry.error ?? ''}`)
+  results.slowestSwitch = switches.some((entry) => !Number.isFinite(entry.ms))
+    ? NaN
+    : Math.max(...switches.map((entry) => entry.ms))
+}
+
+function printTargets(results, entry) {
+  console.log('\nTargets')
+  const { firstBlockRatio, splashGap, firstScreenCode, growthLongest, slowestSwitch } = results
+  if (firstBlockRatio !== undefined)
+    console.log(
+      `  first block <= ${TARGETS.firstBlockRatio}x floor: ${firstBlockRatio.toFixed(2)}x  ${met(firstBlockRatio <= TARGETS.firstBlockRatio)}`,
+    )
+  // Ready when the splash ends: the first screen is drawn by then, or within one frame budget of it.
+  if (splashGap !== undefined)
+    console.log(
+      `  blocks ready when the splash ends: first screen ${ms(splashGap)} after it  ${met(splashGap <= TARGETS.switchMs)}`,
+    )
+  console.log(`  entry JS + CSS <= 120 KB gzip: ${kb(entry.gzip)}  ${met(entry.gzip <= TARGETS.entryGzip)}`)
+  if (firstScreenCode !== undefined)
+    console.log(
+      `  first screen needs <= ${TARGETS.firstScreenCode} code files: ${firstScreenCode}  ${met(firstScreenCode <= TARGETS.firstScreenCode)}`,
+    )
+  if (growthLongest !== undefined)
+    console.log(
+      `  no long task over 50 ms as the list grows or scrolls: longest ${ms(growthLongest)}  ${met(growthLongest <= TARGETS.longTaskMs)}`,
+    )
+  if (PARTS.has('tabs'))
+    console.log(
+      `  every tab switch <= 100 ms: slowest ${ms(slowestSwitch)}  ${met(Number.isFinite(slowestSwitch) && slowestSwitch <= TARGETS.switchMs)}`,
+    )
+}
+
 async function main() {
   process.once('SIGINT', () => process.exit(130))
   if (!args['no-build']) build()
@@ -328,92 +435,15 @@ async function main() {
     console.log(
       `\nVelmora bench: ${LOADS} cold loads, 390x844, 150 ms latency, 1.6 Mbps down, CPU 4x slower\n`,
     )
-    const loads = []
-    for (let run = 0; run < LOADS; run += 1) loads.push(await coldLoad(browser, { splash: false }))
-    const bytes = stats(loads.map((load) => load.bytesBeforeFirst)).median
-    const floor = floorMs(bytes)
-    const pick = (key) => loads.map((load) => load[key])
-    console.log('Start-up, splash off')
-    console.log(`  floor (4 round trips + ${kb(bytes)} at 1.6 Mbps)  ${ms(floor)}`)
-    console.log(row('first contentful paint', pick('fcp'), ms, floor))
-    console.log(row('largest contentful paint', pick('lcp'), ms, floor))
-    console.log(row('first block visible', pick('firstBlock'), ms, floor))
-    console.log(row('first screen of blocks drawn', pick('firstScreen'), ms, floor))
-    console.log(row('bytes before first block', pick('bytesBeforeFirst'), kb))
-    console.log(row('requests before first block', pick('requestsBeforeFirst'), String))
-    console.log(row('code files before first screen', pick('codeBeforeScreen'), String))
-    console.log(row('requests per home load', pick('requests'), String))
-    console.log(row('code files per home load', pick('codeFiles'), String))
-
-    const splashLoads = []
-    for (let run = 0; run < SPLASH_LOADS; run += 1)
-      splashLoads.push(await coldLoad(browser, { splash: true }))
-    const afterSplash = splashLoads.map((load) => load.firstScreen - load.splashEnd)
-    console.log('\nStart-up with the splash')
-    console.log(
-      row(
-        'splash ended',
-        splashLoads.map((load) => load.splashEnd),
-        ms,
-      ),
-    )
-    console.log(
-      row(
-        'first block after splash end',
-        splashLoads.map((load) => load.firstBlock - load.splashEnd),
-        ms,
-      ),
-    )
-    console.log(row('first screen after splash end', afterSplash, ms))
-
+    const results = {}
+    if (PARTS.has('startup')) await startUp(browser, results)
+    if (PARTS.has('splash')) await withSplash(browser, results)
     const entry = await entrySize()
     console.log('\nEntry')
     console.log(`  ${entry.files} files, ${kb(entry.gzip)} gzip (of which CSS ${kb(entry.css)})`)
-
-    console.log(`\nGoods waterfall grown by reaching the bottom (CPU 4x slower, network at full speed)`)
-    const growth = await growList(browser)
-    for (const shot of growth.snapshots)
-      console.log(
-        `  ${String(shot.items).padStart(5)} items: ${shot.longTasks} long tasks, longest ${ms(shot.longest)}, ` +
-          `${shot.nodes} DOM nodes, heap ${shot.heapMb.toFixed(1)} MB`,
-      )
-    if ((growth.snapshots.at(-1)?.items ?? 0) < ITEMS)
-      console.log(
-        `  the list ended before ${ITEMS} items (is TENANT_SERVICE_LARGE_CATALOGUE supported by the service?)`,
-      )
-    console.log(
-      `  scrolling it top to bottom: ${growth.scroll.longTasks} long tasks, longest ${ms(growth.scroll.longest)}`,
-    )
-
-    console.log('\nTab switches, tap to frame')
-    const switches = await tabSwitches(browser)
-    for (const entry of switches)
-      console.log(`  ${entry.label.padEnd(34)} ${ms(entry.ms)} ${entry.error ?? ''}`)
-
-    const firstBlock = stats(pick('firstBlock')).median
-    const growthLongest = Math.max(growth.scroll.longest, ...growth.snapshots.map((shot) => shot.longest))
-    const slowestSwitch = switches.some((entry) => !Number.isFinite(entry.ms))
-      ? NaN
-      : Math.max(...switches.map((entry) => entry.ms))
-    console.log('\nTargets')
-    console.log(
-      `  first block <= ${TARGETS.firstBlockRatio}x floor: ${(firstBlock / floor).toFixed(2)}x  ${met(firstBlock / floor <= TARGETS.firstBlockRatio)}`,
-    )
-    const splashGap = stats(afterSplash).median
-    console.log(
-      `  blocks ready when the splash ends: first screen ${ms(splashGap)} after it  ${met(splashGap <= TARGETS.switchMs)}`,
-    )
-    console.log(`  entry JS + CSS <= 120 KB gzip: ${kb(entry.gzip)}  ${met(entry.gzip <= TARGETS.entryGzip)}`)
-    const code = stats(pick('codeBeforeScreen')).median
-    console.log(
-      `  first screen needs <= ${TARGETS.firstScreenCode} code files: ${code}  ${met(code <= TARGETS.firstScreenCode)}`,
-    )
-    console.log(
-      `  no long task over 50 ms as the list grows or scrolls: longest ${ms(growthLongest)}  ${met(growthLongest <= TARGETS.longTaskMs)}`,
-    )
-    console.log(
-      `  every tab switch <= 100 ms: slowest ${ms(slowestSwitch)}  ${met(Number.isFinite(slowestSwitch) && slowestSwitch <= TARGETS.switchMs)}`,
-    )
+    if (PARTS.has('list')) await longList(browser, results)
+    if (PARTS.has('tabs')) await tabs(browser, results)
+    printTargets(results, entry)
   } finally {
     await browser.close()
     await stopApp()

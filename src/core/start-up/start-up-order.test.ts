@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import App from '@/App.vue'
+import { loadHomeLayout } from '@/components/bodies/home-page/page-layout'
+import { freshStore } from '@/test-support/fresh-store'
+import { http } from '@/test-support/http-mock'
+
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
+// Fetching chunks early is not what this file is about.
+vi.mock('@/core/start-up/warm-chunks', () => ({
+  warmBlocks: vi.fn(),
+  warmTabBody: vi.fn(),
+  warmFirstTabBody: vi.fn(),
+}))
+
+const LAYOUT = { data: [{ type: 1, content: '[]' }], Status: 1, Message: '' }
+
+interface Pending {
+  resolve(value: unknown): void
+}
+
+let tabList: Pending
+
+function serve(status: number) {
+  http.resPost.mockImplementation((operation: string) => {
+    if (operation === 'GetBusinessInfo')
+      return Promise.resolve({ data: { pk_id: 5, status, role_id: 7, name: '店' }, Status: 1 })
+    if (operation === 'GetCommonPicList')
+      return new Promise((resolve) => {
+        tabList = { resolve }
+      })
+    if (operation === 'GetAssemblyDispose') return Promise.resolve(LAYOUT)
+    return new Promise(() => undefined)
+  })
+}
+
+const operations = () => http.resPost.mock.calls.map((call) => call[0] as string)
+
+function startApp(path?: string) {
+  const wrapper = mount(App, {
+    global: {
+      stubs: { PageHost: defineComponent({ render: () => null }) },
+      mocks: { $hide: vi.fn(), $isLogin: () => false, $isResolve: vi.fn() },
+    },
+  })
+  ;(wrapper.vm as unknown as { pageInit(options: { path?: string }): void }).pageInit({ path })
+  return wrapper
+}
+
+beforeEach(() => {
+  http.resPost.mockReset()
+  freshStore()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('start-up order', () => {
+  it('asks for the home layout as soon as the tenant is known, before the tab list has answered', async () => {
+    serve(1)
+    startApp()
+    await flushPromises()
+    expect(operations()).toEqual(['GetBusinessInfo', 'GetAssemblyDispose', 'GetCommonPicList'])
+    expect(http.resPost).toHaveBeenCalledWith('GetAssemblyDispose', { type: 1, role_id: 7 })
+    expect(tabList).toBeDefined()
+
+    // The home body then takes that answer instead of asking again; a second load asks afresh.
+    tabList.resolve({ data: [], Status: 1 })
+    await flushPromises()
+    const first = await loadHomeLayout(7)
+    expect(first.failure).toBeUndefined()
+    expect(operations().filter((name) => name === 'GetAssemblyDispose')).toHaveLength(1)
+    await loadHomeLayout(7)
+    expect(operations().filter((name) => name === 'GetAssemblyDispose')).toHaveLength(2)
+  })
+
+  it.each([
+    ['the app opens at another page', 1, 'package/index/circle/index'],
+    ['the shop is closed', 0, undefined],
+  ])('asks for no layout at start when %s', async (_case, status, path) => {
+    serve(status)
+    startApp(path)
+    await flushPromises()
+    expect(operations()).not.toContain('GetAssemblyDispose')
+  })
+
+  it.each([
+    ['of another role', 8, 0],
+    ['gone stale', 7, 31_000],
+  ])('leaves a layout asked at start that is %s to a request of its own', async (_case, role, later) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    serve(1)
+    startApp()
+    await flushPromises()
+    vi.setSystemTime(Date.now() + later)
+    await loadHomeLayout(role)
+    expect(http.resPost).toHaveBeenLastCalledWith('GetAssemblyDispose', { type: 1, role_id: role })
+    expect(operations().filter((name) => name === 'GetAssemblyDispose')).toHaveLength(2)
+  })
+})
