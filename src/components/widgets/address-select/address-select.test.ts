@@ -146,13 +146,17 @@ describe('region picker', () => {
     expect(names(vm)).toEqual(['浙江省', '广东省'])
   })
 
-  it('keeps its slots when a level fails to load', async () => {
+  it('keeps its slots when a level fails to load, and its retry lists that level', async () => {
     const { vm } = await picker({ value: true })
     http.resPost.mockRejectedValueOnce(new Error('服务器异常'))
     vm.selectRegion(vm.dataList[0])
     await flushPromises()
     expect(slots(vm)).toEqual(['浙江省', '城市', '区县'])
     expect(vm.dataList).toEqual([])
-    expect(vm.loading).toBe(false)
+    expect(vm.failed).toBe(true)
+    vm.loadLevel()
+    await flushPromises()
+    expect(vm.failed).toBe(false)
+    expect(names(vm)).toEqual(['杭州市'])
   })
 })
