@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, requestLog, SERVICE, test, toasts } from './support'
+import { activePage, control, expect, requestLog, SERVICE, test, toasts } from './support'
 
 const PROD = '/#/package/product/local/prod/index'
 
@@ -33,6 +33,26 @@ test('a guest sees the goods page whole and is asked to sign in before buying', 
   await prod.getByTestId('bar-buy').click()
   await expect(page.getByRole('heading', { name: '登录' })).toBeVisible()
   await expect(page.getByTestId('goods-spec')).toBeHidden()
+})
+
+test('sold-out goods lay the mark over the gallery', async ({ page }) => {
+  await page.goto(`${PROD}?id=2005`)
+  const prod = activePage(page).getByTestId('local-prod')
+  await expect(prod.getByTestId('prod-name')).toBeVisible()
+  await expect(prod.locator('.sold-out')).toBeVisible()
+  await expect(page.locator('.platform-loading')).toHaveCount(0)
+  await page.screenshot({ path: '/tmp/shots-detail/goods-sold-out.png' })
+})
+
+test('a failed load offers a retry that brings the goods', async ({ page }) => {
+  await page.goto('/')
+  await control(page, { fail: { operation: 'GetProductDetailed', times: 1, message: '服务暂不可用' } })
+  await page.goto(`${PROD}?id=2001`)
+  const prod = activePage(page).getByTestId('local-prod')
+  await expect(prod.getByTestId('load-failed')).toBeVisible()
+  await page.screenshot({ path: '/tmp/shots-detail/goods-load-failed.png' })
+  await prod.getByTestId('load-retry').click()
+  await expect(prod.getByTestId('prod-name')).toHaveText('龙泉青瓷 手作茶具套装')
 })
 
 test('a goods card of the home page opens its goods page', async ({ page }) => {
@@ -111,6 +131,7 @@ test.describe('signed in', () => {
     await page.goto('/')
     await page.goto(`${PROD}?id=999999`)
     await expect(page.locator('.platform-modal')).toContainText('商品已下架')
+    await expect(page.locator('.platform-loading')).toHaveCount(0)
     await page.screenshot({ path: '/tmp/shots-detail/goods-gone.png' })
     await page.locator('.platform-modal').getByText('我知道了').click()
     await expect(activePage(page)).not.toHaveAttribute('data-route', 'package/product/local/prod/index')
