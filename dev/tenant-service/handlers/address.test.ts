@@ -51,6 +51,7 @@ describe('address book', () => {
     ['names not the tree’s', { area: '浙江省,深圳市,南山区,440305' }, '请选择收货地区'],
     ['a city as the region', { area: '广东省,东莞市,441900' }, '请选择收货地区'],
     ['no street', { address: ' ' }, '请填写详细地址'],
+    ['a name over 30 characters', { name: '陈'.repeat(31) }, '收货人姓名过长'],
   ])('refuses %s', async (_case, change, message) => {
     expect(await save({ ...NEW, ...change })).toEqual({ Status: 0, Message: message })
     expect((await list('7')).length).toBe(0)

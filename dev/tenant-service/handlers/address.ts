@@ -103,6 +103,8 @@ export const addressHandlers: HandlerTable = {
     const area = arg(input, 'area') ?? ''
     const street = checkedText(input, 'address', LONGEST_STREET)
     const remark = checkedText(input, 'remark', LONGEST_REMARK)
+    if (name === undefined) return fail('收货人姓名过长')
+    if (street === undefined) return fail('详细地址过长')
     if (!name) return fail('请填写收货人姓名')
     if (!MOBILE.test(mobile)) return fail('请输入正确手机号')
     if (!isKnownArea(area)) return fail('请选择收货地区')
