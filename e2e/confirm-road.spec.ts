@@ -114,3 +114,57 @@ test('goods settled from the cart, sent to a new address and paid by WeChat, are
     },
   ])
 })
+
+/** The tea set bought at once from its goods page, to the shopper's default address. */
+async function buyTeaSetNow(page: Page) {
+  await page.goto('/#/package/product/local/prod/index?id=2001')
+  const prod = activePage(page).getByTestId('local-prod')
+  await prod.getByTestId('bar-buy').click()
+  await page.getByTestId('goods-spec').getByTestId('spec-confirm').click()
+  const confirm = activePage(page).getByTestId('order-confirm')
+  await expect(confirm.getByTestId('prod-line')).toContainText('梅子青 一壶四杯')
+  await confirm.getByTestId('wx-address').click()
+  await activePage(page).getByTestId('address-row').filter({ hasText: '文三路 90 号' }).click()
+  await expect(confirm.getByTestId('order-total')).toHaveText('￥268')
+}
+
+test('with the balance a cent short the pay flow says "余额不足", and nothing is paid or taken', async ({
+  page,
+}) => {
+  await buyTeaSetNow(page)
+  const confirm = activePage(page).getByTestId('order-confirm')
+  await confirm.locator('.yol-pay-type__row').filter({ hasText: '余额支付' }).click()
+  await expect(confirm.locator('.yol-pay-type__row[aria-checked="true"]')).toContainText('余额支付')
+  // The balance falls below the total before the order is submitted.
+  await control(page, { balance: { users_id: 5, amount: 267.99 } })
+  await confirm.getByTestId('submit-order').click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => toasts(page)).toContain('余额不足')
+  await expect(page).toHaveURL(/package\/order\/list\/index/)
+  expect(await serviceOrders(page)).toMatchObject([{ pay_status: 0, total: 268 }])
+  const count = await page.request.post(`${SERVICE}/webapi/GetUsersCount?users_id=5`)
+  expect(((await count.json()) as { Data: { balance: unknown } }).Data.balance).toBe('267.99')
+})
+
+test('buying an ended flash sale at once is refused on its goods page and creates nothing', async ({
+  page,
+}) => {
+  await page.goto('/#/package/product/local/prod/index?id=2104')
+  const prod = activePage(page).getByTestId('local-prod')
+  await expect(prod.getByTestId('prod-name')).toContainText('紫砂杯')
+  await prod.getByTestId('bar-buy').click()
+  await expect.poll(() => toasts(page)).toContain('活动已结束')
+  await expect(page.getByTestId('goods-spec')).toBeHidden()
+  await expect(page).toHaveURL(/local\/prod\/index/)
+  expect(await serviceOrders(page)).toEqual([])
+})
+
+test('a confirm page opened without an order, as after a reload, says so and offers no submit', async ({
+  page,
+}) => {
+  await page.goto('/#/package/product/local/order/index')
+  const confirm = activePage(page).getByTestId('order-confirm')
+  await expect(confirm.getByTestId('order-missing')).toContainText('订单信息已失效')
+  await expect(confirm.getByTestId('submit-order')).toHaveCount(0)
+  await page.screenshot({ path: `${SHOTS}/confirm-missing.png` })
+})
