@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { mountWidget } from '@/components/blocks/lists/info-list/widget-test-kit'
+import type { OrderHandOver } from '@/core/purchase'
+import { http } from '@/test-support/http-mock'
+import OrderConfirmPage from './index.vue'
+
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
+const feedback = vi.hoisted(() => ({ toasts: [] as unknown[] }))
+vi.mock('@/core/utils/uni-promise', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  uniToast: (text: unknown) => feedback.toasts.push(text),
+  uniModal: async () => 'success',
+  uniLoading: () => undefined,
+  uniHide: () => undefined,
+}))
+
+enableAutoUnmount(afterEach)
+
+const EAST = [{ area: '浙江省-上海市', type: 2, min_amount: 5, freight: 8, num: 0, renew: 0 }]
+const HANGZHOU = { name: '林晓雨', mobile: '13800138005', address: '浙江省杭州市西湖区文三路 90 号' }
+const URUMQI = { name: '林晓雨', mobile: '13800138005', address: '新疆维吾尔自治区乌鲁木齐市' }
+
+/** A templated line that ships to the east only, then a line with simple postage. */
+const TWO_LINES: OrderHandOver = {
+  type: 'cart',
+  list: [
+    { product_id: 101, fk_attr_id: 1011, standard: '藏青/S', num: 1, price: '0.1', product_freight: EAST },
+    {
+      product_id: 102,
+      fk_attr_id: 1021,
+      standard: '礼盒',
+      num: 1,
+      price: '0.2',
+      express_num: 9,
+      express_price: 6,
+      product_freight: [],
+    },
+  ],
+}
+
+function answer() {
+  http.resPost.mockImplementation(async (name: string) => {
+    if (name === 'AddOrderProduct') throw undefined
+    return {
+      data: name === 'GetProductDeliveryList' ? [{ pk_id: 61, name: '文三路自提点', address: '文三路' }] : [],
+    }
+  })
+}
+
+async function open(handOver: OrderHandOver, selfMention = 0) {
+  const mounted = mountWidget(OrderConfirmPage)
+  mounted.store.vuex_business = { ...mounted.store.vuex_business, appid: 'wx-demo' }
+  mounted.store.vuex_config = { ...mounted.store.vuex_config, self_mention: selfMention }
+  const vm = mounted.wrapper.vm as unknown as {
+    onTransmission(record: OrderHandOver): void
+    onSubmit(): void
+    lastSubmit: number
+  }
+  vm.onTransmission(JSON.parse(JSON.stringify(handOver)))
+  await flushPromises()
+  return { ...mounted, vm }
+}
+
+function created() {
+  return http.resPost.mock.calls.filter(([name]) => name === 'AddOrderProduct')
+}
+
+beforeEach(() => {
+  feedback.toasts.length = 0
+  http.resPost.mockReset()
+  answer()
+})
+
+describe('goods order-confirm page', () => {
+  it('refuses an order whose first line cannot reach the address, and sends it once the address is served', async () => {
+    const { wrapper, vm, store } = await open(TWO_LINES)
+    store.vuex_address = URUMQI
+    await flushPromises()
+    expect(wrapper.findAll('[data-testid="prod-line-msg"]').map((line) => line.text())).toEqual([
+      '不在配送范围内',
+    ])
+    vm.onSubmit()
+    expect(feedback.toasts).toEqual(['当前地址不在配送区域'])
+    expect(created()).toEqual([])
+
+    store.vuex_address = HANGZHOU
+    await flushPromises()
+    expect(wrapper.find('[data-testid="prod-line-msg"]').exists()).toBe(false)
+    expect(wrapper.get('[data-testid="order-total"]').text()).toBe('￥8.30')
+    vm.lastSubmit = 0
+    vm.onSubmit()
+    await flushPromises()
+    const [[, fields, lines]] = created()
+    expect(fields).toMatchObject({
+      type: 2,
+      postage: 8,
+      total_amount: 8.3,
+      coupon_id: '0',
+      address: HANGZHOU.address,
+    })
+    expect(JSON.parse(lines as string)).toHaveLength(2)
+  })
+
+  it.each([
+    ['shop-wide pick-up offers its points for an order of two lines', 1, [{ page_size: 10 }]],
+    ['points per product are not offered for two lines', 0, []],
+  ])('%s', async (_case, selfMention, asked) => {
+    await open(TWO_LINES, selfMention)
+    const calls = http.resPost.mock.calls.filter(([name]) => name === 'GetProductDeliveryList')
+    expect(calls.map(([, query]) => query)).toEqual(asked)
+  })
+
+  it('asks for the per-product points of a single line', async () => {
+    await open({ type: 'prod', prodType: 'seckill', list: [TWO_LINES.list[0]] })
+    const calls = http.resPost.mock.calls.filter(([name]) => name === 'GetProductDeliveryList')
+    expect(calls.map(([, query]) => query)).toEqual([{ page_size: 10, pk_id: 101 }])
+  })
+})
