@@ -190,21 +190,6 @@ function parseControl(body: unknown): Change[] {
         })
         break
       }
-      case 'balance': {
-        need(
-          isRecord(value) && wholeNumber(value.users_id, 1, 1e9) && typeof value.amount === 'number',
-          'balance must be an object such as { "users_id": 5, "amount": 267.99 }',
-        )
-        changes.push((state) => {
-          const account = state.data.wallet.accounts.get(Number(value.users_id))
-          state.data.wallet.accounts.set(Number(value.users_id), {
-            integral: 0,
-            ...account,
-            balance: Number(value.amount),
-          })
-        })
-        break
-      }
       case 'tenant': {
         need(isRecord(value), 'tenant must be an object of fields')
         changes.push((state) => {
