@@ -15,6 +15,7 @@ import { goodsDetailHandlers } from './goods-detail'
 import { loginHandlers } from './login'
 import { navigationHandlers } from './navigation'
 import { orderHandlers } from './order'
+import { orderActionHandlers } from './order-actions'
 import { orderConfirmHandlers } from './order-confirm'
 import { payHandlers } from './pay'
 import { shopHandlers } from './shops'
@@ -41,6 +42,7 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     commonHandlers,
     uploadHandlers(options.uploadDir, options.uploadQuota),
     orderHandlers,
+    orderActionHandlers,
     orderConfirmHandlers,
     payHandlers,
     walletHandlers,

@@ -1,6 +1,7 @@
 // Orders: creating them at the service's own prices, and recording a reported payment once the
 // service itself knows the money has come in.
 import type { DemoData } from '../fixtures'
+import { demoOrders, type DemoOrder } from '../fixtures/demo-orders'
 import { FIRST_ORDER_ID, type Order, type OrderLine } from '../fixtures/orders'
 import type { Product, ProductAttr } from '../fixtures/products'
 import { catalogCartProduct } from '../fixtures/catalog-products'
@@ -192,7 +193,10 @@ export function createOrderWith(input: HandlerInput, charges: ChargeRule): Outco
 }
 
 export function findOrder(store: DemoData, orderNo: string | undefined): Order | undefined {
-  return orderNo === undefined ? undefined : store.orders.find((order) => order.order_no === orderNo)
+  if (orderNo === undefined) return undefined
+  // The demo shoppers' order history is paid like any other order; a cancelled order is gone.
+  const orders: DemoOrder[] = [...store.orders, ...demoOrders(store)]
+  return orders.find((order) => order.order_no === orderNo && !order.deleted)
 }
 
 /** Whether the order's total was taken from the shopper's balance. */
