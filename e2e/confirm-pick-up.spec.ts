@@ -118,3 +118,27 @@ test('a red-envelope prize is ordered at the envelope amount and the redemption 
   expect(redeemed).toBeGreaterThan(calls.indexOf('/order/AddOrderProduct'))
   expect(redeemed).toBeLessThan(calls.indexOf('/order/UpdateOrderStatus'))
 })
+
+test('a point chosen for one product switches that order to pick-up, and the check box switches back to delivery', async ({
+  page,
+}) => {
+  await page.goto('/#/package/product/local/prod/index?id=101')
+  await activePage(page).getByTestId('local-prod').getByTestId('bar-buy').click()
+  await page.getByTestId('goods-spec').getByTestId('spec-confirm').click()
+  const confirm = activePage(page).getByTestId('order-confirm')
+  await expect(confirm.getByTestId('pick-up-point')).toHaveText('请选择自提地址')
+  await confirm.getByTestId('pick-up-point').click()
+  const chooser = activePage(page).getByTestId('pick-address-page')
+  // The dress may be collected at two of the four points.
+  await expect(chooser.getByTestId('pick-point')).toHaveCount(2)
+  await chooser.getByTestId('pick-point').filter({ hasText: '西湖文三路自提点' }).click()
+  await chooser.getByTestId('pick-confirm').click()
+
+  await expect(confirm.getByTestId('pick-up-point')).toContainText('西湖文三路自提点')
+  await expect(confirm.getByTestId('pick-up-contact')).toBeVisible()
+  await expect(page.getByText('正在加载').first()).toBeHidden()
+  await page.screenshot({ path: `${SHOTS}/confirm-pick-up-per-product.png` })
+  await confirm.getByTestId('pick-up-check').click()
+  await expect(confirm.getByTestId('pick-up-contact')).toHaveCount(0)
+  await expect(confirm.getByTestId('wx-address')).toBeVisible()
+})
