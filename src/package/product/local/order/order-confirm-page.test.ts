@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { mountWidget } from '@/components/blocks/lists/info-list/widget-test-kit'
+import { EventChannel, callHook } from '@/platform/page-stack'
 import type { OrderHandOver } from '@/core/purchase'
 import { http } from '@/test-support/http-mock'
 import OrderConfirmPage from './index.vue'
@@ -15,6 +16,12 @@ vi.mock('@/core/utils/uni-promise', async (importOriginal) => ({
   uniModal: async () => 'success',
   uniLoading: () => undefined,
   uniHide: () => undefined,
+}))
+
+const opener = vi.hoisted(() => ({ channel: undefined as unknown }))
+vi.mock('@/core/purchase/hand-over', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  openerChannel: () => opener.channel,
 }))
 
 enableAutoUnmount(afterEach)
@@ -117,5 +124,28 @@ describe('goods order-confirm page', () => {
     await open({ type: 'prod', prodType: 'seckill', list: [TWO_LINES.list[0]] })
     const calls = http.resPost.mock.calls.filter(([name]) => name === 'GetProductDeliveryList')
     expect(calls.map(([, query]) => query)).toEqual([{ page_size: 10, pk_id: 101 }])
+  })
+
+  it.each([
+    ['a cart order tells the cart once the customer has confirmed paying', 'cart', 1],
+    ['an order bought at once tells nobody', 'prod', 0],
+  ] as const)('%s; only the first order handed over counts', async (_case, type, told) => {
+    const channel = new EventChannel()
+    opener.channel = channel
+    const submitted = vi.fn()
+    channel.on('$onSubmit', submitted)
+    channel.emit('acceptParams', { ...TWO_LINES, type })
+    channel.emit('acceptParams', { type, list: [TWO_LINES.list[1]] })
+    const { wrapper, store } = mountWidget(OrderConfirmPage)
+    store.vuex_business = { ...store.vuex_business, appid: 'wx-demo' }
+    callHook(wrapper.vm, 'onLoad', {})
+    store.vuex_address = HANGZHOU
+    await flushPromises()
+    expect(wrapper.findAll('[data-testid="prod-line"]')).toHaveLength(2)
+    ;(wrapper.vm as unknown as { onSubmit(): void }).onSubmit()
+    await flushPromises()
+    expect(created()).toHaveLength(1)
+    expect(submitted).toHaveBeenCalledTimes(told)
+    opener.channel = undefined
   })
 })
