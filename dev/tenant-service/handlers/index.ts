@@ -1,6 +1,7 @@
 // Every operation the service answers, by operation path.
 import type { Handler, HandlerTable } from '../request'
 import { addressHandlers } from './address'
+import { brandVipBonusHandlers } from './brand-vip-bonus'
 import { cardBodyHandlers } from './card-bodies'
 import { cartHandlers } from './cart'
 import { catalogContentHandlers } from './catalog-content'
@@ -60,6 +61,7 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     goodsDetailHandlers,
     addressHandlers,
     tableDeleteHandlers,
+    brandVipBonusHandlers,
   ]
   const registry = new Map<string, Handler>()
   for (const area of areas) {

@@ -17,7 +17,6 @@ import { callingUser } from './user'
  * ("/order/AddOrderProduct") add postage and coupons to this; see order-confirm.ts. */
 const CREATE_OPERATIONS = [
   '/order/AddOrderMallProduct',
-  '/order/AddOrderVIP',
   '/order/AddOrderCoupon',
 ] as const
 
