@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
   applyClosingRule,
+  detailOrderOf,
+  listRowsOf,
   cardTotals,
   centsText,
   checkBtn,
@@ -321,5 +323,37 @@ describe('lines, kinds and tabs', () => {
     ['x', 0],
   ])('route id %s opens tab %i', (value, position) => {
     expect(tabPositionOf(value)).toBe(position)
+  })
+})
+
+describe('loaded rows', () => {
+  it('folds every row and closes the overdue unpaid ones as they arrive', () => {
+    const rows = listRowsOf(
+      [
+        order({ pay_status: 0, date_creation: before(119 * MINUTE) }),
+        order({ pay_status: 0, date_creation: before(120 * MINUTE) }),
+        order({ pay_status: 4, show: true }),
+      ],
+      NOW,
+    )
+    expect(rows.map((row) => [row.pay_status, row.show])).toEqual([
+      ['0', false],
+      ['-1', false],
+      [4, false],
+    ])
+  })
+
+  it.each([[{}], [null], ['']])('a list reply %o holds no rows', (data) => {
+    expect(listRowsOf(data)).toEqual([])
+  })
+
+  it('takes a detail reply only when it is an order', () => {
+    expect(
+      detailOrderOf(order({ type: 14, pay_status: 0, date_creation: before(30 * MINUTE) }), NOW),
+    ).toMatchObject({
+      pay_status: '-1',
+    })
+    expect(detailOrderOf({}, NOW)).toBeUndefined()
+    expect(detailOrderOf([order()], NOW)).toBeUndefined()
   })
 })
