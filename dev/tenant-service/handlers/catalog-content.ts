@@ -5,6 +5,7 @@ import type { SupplierShop } from '../fixtures/catalog-content'
 import { DEMO_VIDEO, feedArticleExtras, feedVideoArticles } from '../fixtures/feeds'
 import { ok, paged } from '../reply'
 import { arg, intArg, pageArgs, type HandlerInput, type HandlerTable } from '../request'
+import { byClass } from './search'
 import { shopPlace } from './shops'
 
 const content = catalogContentFixture()
@@ -68,7 +69,12 @@ export const catalogContentHandlers: HandlerTable = {
 
   '/webapi/GetVoteInfoList': (input) => listOf(input, content.votes),
 
-  '/webapi/GetVideoList': (input) => listOf(input, content.videos),
+  /** Video courses of one class (`type`), with their price and heat (`view`). */
+  '/webapi/GetVideoList': (input) =>
+    listOf(
+      input,
+      byClass('video', input, content.videos).map((row) => ({ price: '0', view: row.video_view, ...row })),
+    ),
 
   /** Shops, with their distance in metres from the position sent (`coordinate_x` latitude, `coordinate_y` longitude). */
   '/webapi/GetProductSupplierList': (input) => {

@@ -4,11 +4,20 @@
 import { catalogListsFixture, type CatalogLists } from '../fixtures/catalog-lists'
 import { paged } from '../reply'
 import { arg, intArg, pageArgs, type Handler, type HandlerInput, type HandlerTable } from '../request'
+import { byAuctionCategory, byClass } from './search'
 
-function listOf(pick: (catalogue: CatalogLists) => readonly { name: string }[]): Handler {
+type Narrow = (
+  input: HandlerInput,
+  rows: readonly { pk_id: number; name: string }[],
+) => readonly { name: string }[]
+
+function listOf(
+  pick: (catalogue: CatalogLists) => readonly { pk_id: number; name: string }[],
+  narrow: Narrow = (_input, rows) => rows,
+): Handler {
   return (input: HandlerInput) => {
     // Built for each call: the lists are read-only and the auction rounds follow the clock.
-    const rows = pick(catalogListsFixture())
+    const rows = narrow(input, pick(catalogListsFixture()))
     const word = arg(input, 'name')
     const found = word ? rows.filter((row) => row.name.includes(word)) : rows
     const { page, limit } = pageArgs(input)
@@ -17,10 +26,16 @@ function listOf(pick: (catalogue: CatalogLists) => readonly { name: string }[]):
 }
 
 export const catalogListHandlers: HandlerTable = {
-  '/webapi/GetBonusProList': listOf((catalogue) => catalogue.bonus),
+  '/webapi/GetBonusProList': listOf(
+    (catalogue) => catalogue.bonus,
+    (input, rows) => byClass('bonus', input, rows),
+  ),
   '/webapi/GetHotelList': listOf((catalogue) => catalogue.hotels),
-  '/webapi/GetTravelagencyProductList': listOf((catalogue) => catalogue.lines),
-  '/webapi/GetAuctionProductList': listOf((catalogue) => catalogue.auctions),
+  '/webapi/GetTravelagencyProductList': listOf(
+    (catalogue) => catalogue.lines,
+    (input, rows) => byClass('line', input, rows),
+  ),
+  '/webapi/GetAuctionProductList': listOf((catalogue) => catalogue.auctions, byAuctionCategory),
   '/webapi/GetMallProductList': listOf((catalogue) => catalogue.points),
   '/webapi/GetCouponPackageList': listOf((catalogue) => catalogue.couponPackages),
   '/webapi/GetMealProList': listOf((catalogue) => catalogue.dishes),

@@ -6,6 +6,7 @@ import type { CatalogGoods, CatalogSpec } from '../fixtures/catalog-products'
 import type { Product } from '../fixtures/products'
 import { ok, paged } from '../reply'
 import { withGoodsDetail } from './goods-detail'
+import { byClass } from './search'
 import { arg, intArg, pageArgs, type HandlerInput, type HandlerTable } from '../request'
 
 /** Money as the service's database gives it: text with two decimals. */
@@ -13,7 +14,10 @@ function money(amount: number): string {
   return amount.toFixed(2)
 }
 
-/** Rows matching the filters the request names: `type`, `name` (a word of the name), `one_type`, `two_type`. */
+/**
+ * Rows matching the filters the request names: `type`, `name` (a word of the name), `one_type`,
+ * `two_type`, and `more_type` (a category of either level).
+ */
 function filtered<T extends { name: string; type?: number; one_type?: number; two_type?: number }>(
   input: HandlerInput,
   rows: readonly T[],
@@ -22,13 +26,21 @@ function filtered<T extends { name: string; type?: number; one_type?: number; tw
   const type = intArg(input, 'type')
   const first = intArg(input, 'one_type')
   const second = intArg(input, 'two_type')
+  const deeper = intArg(input, 'more_type')
   return rows.filter(
     (row) =>
       (!word || row.name.includes(word)) &&
       (type === undefined || row.type === type) &&
       (first === undefined || first === -1 || row.one_type === first) &&
-      (second === undefined || row.two_type === second),
+      (second === undefined || row.two_type === second) &&
+      (deeper === undefined || deeper === -1 || row.one_type === deeper || row.two_type === deeper),
   )
+}
+
+/** Rows whose name holds the searched word, when one is given. */
+function named<T extends { name: string }>(input: HandlerInput, rows: readonly T[]): T[] {
+  const word = arg(input, 'name')
+  return word ? rows.filter((row) => row.name.includes(word)) : [...rows]
 }
 
 function listOf(input: HandlerInput, rows: readonly unknown[]) {
@@ -161,7 +173,7 @@ export const catalogProductHandlers: HandlerTable = {
   '/webapi/GetVipGoodsList': (input) =>
     listOf(
       input,
-      filtered(input, catalogOf(input.ctx.store).vipGoods).map((vip) => ({
+      byClass('vip', input, named(input, catalogOf(input.ctx.store).vipGoods)).map((vip) => ({
         ...vip,
         price: money(vip.price),
         cost_price: money(vip.cost_price),

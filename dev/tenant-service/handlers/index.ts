@@ -19,6 +19,7 @@ import { orderHandlers } from './order'
 import { orderActionHandlers } from './order-actions'
 import { orderConfirmHandlers } from './order-confirm'
 import { payHandlers } from './pay'
+import { searchHandlers } from './search'
 import { shopHandlers } from './shops'
 import { tableDeleteHandlers } from './table-delete'
 import { tableHandlers } from './tables'
@@ -62,6 +63,7 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     addressHandlers,
     tableDeleteHandlers,
     brandVipBonusHandlers,
+    searchHandlers,
   ]
   const registry = new Map<string, Handler>()
   for (const area of areas) {

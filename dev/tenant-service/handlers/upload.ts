@@ -106,13 +106,24 @@ export function detectKind(content: Buffer): MediaKind | undefined {
 export interface ReceivedFile {
   content: Buffer
   truncated: boolean
+  /** The multipart part it came in. */
+  field?: string
 }
+
+/** File parts a call may carry: the stored upload's and the search by photo's. */
+const FILE_FIELDS: ReadonlySet<string> = new Set([UPLOAD_FIELD, 'file_info'])
 
 // The received file travels beside the body fields of its call, out of the request log's way.
 const receivedFiles = new WeakMap<Params, ReceivedFile>()
 
 export function attachUpload(body: Params, file: ReceivedFile): void {
   receivedFiles.set(body, file)
+}
+
+/** The file a call carried in the named part. */
+export function receivedUpload(body: Params, field: string): ReceivedFile | undefined {
+  const file = receivedFiles.get(body)
+  return file && (file.field ?? UPLOAD_FIELD) === field ? file : undefined
 }
 
 /**
@@ -128,10 +139,10 @@ export async function readMultipart(
     for await (const part of request.parts()) {
       if (part.type === 'field') {
         if (!Object.hasOwn(fields, part.fieldname)) fields[part.fieldname] = String(part.value)
-      } else if (part.fieldname === UPLOAD_FIELD && !file) {
+      } else if (FILE_FIELDS.has(part.fieldname) && !file) {
         const chunks: Buffer[] = []
         for await (const chunk of part.file) chunks.push(chunk as Buffer)
-        file = { content: Buffer.concat(chunks), truncated: part.file.truncated }
+        file = { content: Buffer.concat(chunks), truncated: part.file.truncated, field: part.fieldname }
       } else {
         part.file.resume()
       }
@@ -180,7 +191,7 @@ export function uploadHandlers(dir: string, quota: UploadQuota = DEFAULT_UPLOAD_
     [UPLOAD_PATH]: async (input) => {
       const user = callingUser(input)
       if (!user) return fail(NOT_SIGNED_IN)
-      const file = receivedFiles.get(input.body)
+      const file = receivedUpload(input.body, UPLOAD_FIELD)
       if (!file || file.content.length === 0) return fail(NO_FILE)
       const kind = detectKind(file.content)
       if (!kind) return fail(NOT_MEDIA)
