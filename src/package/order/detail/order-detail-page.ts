@@ -57,7 +57,7 @@ export const orderDetailPage = defineComponent({
       this.$loading()
       let reply: Order | undefined
       try {
-        reply = (await this.$resPost<Order>('GetOrderDetailedInfo', { pk_id: asked })).data
+        reply = (await this.$resPost<Order>('GetOrderDetailedInfo', { pk_id: Number(asked) })).data
       } catch {
         if (run !== this.loadRun) return
         this.$hide()
