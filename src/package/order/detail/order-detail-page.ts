@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { applyClosingRule } from '@/core/orders'
+import { detailOrderOf } from '@/core/orders'
 import type { Order } from '@/core/orders'
 import type { PageQuery } from '@/platform/page-stack'
 
@@ -55,9 +55,9 @@ export const orderDetailPage = defineComponent({
       const run = ++this.loadRun
       this.failure = ''
       this.$loading()
-      let reply: Order | undefined
+      let reply: unknown
       try {
-        reply = (await this.$resPost<Order>('GetOrderDetailedInfo', { pk_id: Number(asked) })).data
+        reply = (await this.$resPost<unknown>('GetOrderDetailedInfo', { pk_id: Number(asked) })).data
       } catch {
         if (run !== this.loadRun) return
         this.$hide()
@@ -66,13 +66,14 @@ export const orderDetailPage = defineComponent({
       }
       if (run !== this.loadRun) return
       this.$hide()
+      const loaded = detailOrderOf(reply)
       // Only the order the page was opened for is ever shown or acted on.
-      if (!reply || typeof reply !== 'object' || idOf(reply.pk_id) !== asked) {
+      if (!loaded || idOf(loaded.pk_id) !== asked) {
         if (this.hasOrder()) this.$toast(NOT_FOUND)
         else this.failure = NOT_FOUND
         return
       }
-      this.orderInfo = applyClosingRule({ ...reply })
+      this.orderInfo = loaded
     },
     hasOrder(): boolean {
       return idOf(this.orderInfo.pk_id) !== ''
