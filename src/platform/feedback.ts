@@ -46,9 +46,15 @@ export function hideToast(): void {
 
 export function showLoading(options: LoadingOptions = {}): void {
   loading?.close()
+  const mask = options.mask !== false
   loading = showLoadingToast({
     message: options.title ?? '',
-    forbidClick: options.mask !== false,
+    // A clear overlay takes the touches: Vant's own way marks the body with a class whose rule
+    // restyles every element of the page each time the overlay opens or closes.
+    forbidClick: false,
+    overlay: mask,
+    overlayClass: 'platform-loading__mask',
+    overlayStyle: { background: 'transparent' },
     duration: 0,
     className: 'platform-loading',
   })

@@ -1,0 +1,32 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import { hideLoading, isLoadingShown, showLoading } from './feedback'
+
+/** Whether the newest loading toast came with its overlay (teleported just before it). */
+function newestHasMask(): boolean {
+  const shown = document.body.querySelectorAll('.platform-loading')
+  const overlay = shown[shown.length - 1]?.previousElementSibling
+  return !!overlay?.classList.contains('platform-loading__mask')
+}
+
+afterEach(() => hideLoading())
+
+describe('the loading overlay', () => {
+  it.each([
+    ['blocks touches with an overlay of its own', {}, true],
+    ['lets touches through without a mask', { mask: false }, false],
+  ])(
+    '%s and never marks the body, whose rule would restyle every element',
+    async (_case, options, masked) => {
+      showLoading({ title: '加载中', ...options })
+      await nextTick()
+      expect(isLoadingShown()).toBe(true)
+      expect(newestHasMask()).toBe(masked)
+      expect(document.body.className).toBe('')
+      hideLoading()
+      await nextTick()
+      expect(isLoadingShown()).toBe(false)
+      expect(document.body.className).toBe('')
+    },
+  )
+})
