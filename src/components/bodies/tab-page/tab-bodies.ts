@@ -71,6 +71,7 @@ export const TAB_BODIES: Partial<Record<TabBodyCode, TabBody>> = {
   },
   card: { load: () => import('@/components/bodies/yol-card/YolCard.vue'), getsTabIndex: false },
   cart: { load: () => import('@/components/bodies/yol-page-cart/YolPageCart.vue'), getsTabIndex: false },
+  order: { load: () => import('@/components/bodies/yol-page-order/YolPageOrder.vue'), getsTabIndex: false },
   articleDetail: {
     load: () => import('@/components/bodies/yol-page-article/YolPageArticle.vue'),
     getsTabIndex: true,
