@@ -1,4 +1,4 @@
-import { codeOf, linesOf } from '@/core/orders'
+import { codeOf, detailOrderOf, linesOf } from '@/core/orders'
 import type { Order } from '@/core/orders'
 
 /** What the write-off page reads of the signed-in user. */
@@ -31,9 +31,8 @@ export function unitsToWriteOff(order: Pick<Order, 'detailed'>): number {
   return linesOf(order).reduce((sum, line) => sum + wholeOf(line.num) - wholeOf(line.validate_num), 0)
 }
 
-/** Whether a reply is the very order the page was opened for, by its id and its number. */
-export function isOpenedOrder(reply: unknown, id: string, orderNo: string): reply is Order {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return false
-  const order = reply as Partial<Order>
-  return String(order.pk_id ?? '') === id && String(order.order_no ?? '') === orderNo
+/** The order of a reply when it is the very one the page was opened for, by its id and its number. */
+export function openedOrderOf(reply: unknown, id: string, orderNo: string): Order | undefined {
+  const order = detailOrderOf(reply)
+  return order && String(order.pk_id) === id && String(order.order_no ?? '') === orderNo ? order : undefined
 }
