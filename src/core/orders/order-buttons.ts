@@ -97,7 +97,6 @@ export const REFUND_WINDOW_MS = 864_000_000
 
 /** Whether the phone's time is still inside the refund window of an order created at `created`. */
 export function overtime(created: string | undefined, now: number = Date.now()): boolean {
-  if (!created) return false
   return now < getMoment(created).valueOf() + REFUND_WINDOW_MS
 }
 
