@@ -168,3 +168,14 @@ test('a confirm page opened without an order, as after a reload, says so and off
   await expect(confirm.getByTestId('submit-order')).toHaveCount(0)
   await page.screenshot({ path: `${SHOTS}/confirm-missing.png` })
 })
+
+test('goods that may not be paid from the balance open a confirm page without the balance', async ({
+  page,
+}) => {
+  await page.goto('/#/package/product/local/prod/index?id=2004')
+  await activePage(page).getByTestId('local-prod').getByTestId('bar-buy').click()
+  await page.getByTestId('goods-spec').getByTestId('spec-confirm').click()
+  await expect(page).toHaveURL(/local\/order\/index\?business_pro=1/)
+  const rows = activePage(page).getByTestId('order-confirm').locator('.yol-pay-type__row')
+  await expect(rows).toHaveText(['微信支付', '支付宝'])
+})

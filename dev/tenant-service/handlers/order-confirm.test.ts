@@ -38,7 +38,7 @@ async function create(lines: Line[], query: Query) {
 
 async function orders() {
   return (await app.inject({ method: 'GET', url: '/__test/orders' })).json<
-    { order_no: string; total: number; freight: number }[]
+    { order_no: string; total: number; freight: number; pay_status: number }[]
   >()
 }
 
@@ -117,6 +117,14 @@ describe('a red-envelope redemption', () => {
       Status: 0,
       Message: '红包不可用',
     })
+  })
+
+  it('of an envelope worth nothing costs nothing and is held paid without a payment', async () => {
+    const created = await create([{ ...TEA_SET }], { remark: remark(9002, 9102), address: HANGZHOU })
+    expect(created).toMatchObject({ Status: 1, Data: { total_price: 0 } })
+    const paid = { users_id: '5', order_no: created.Data!.order_no, type: '0' }
+    expect(await reply(app, '/order/UpdateOrderStatus', { query: paid })).toMatchObject({ Status: 1 })
+    expect(await orders()).toMatchObject([{ total: 0, pay_status: 1 }])
   })
 
   it.each([
