@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_ADMIN_API: string
   readonly VITE_WEB_URL: string
   readonly VITE_TRIP_API: string
+  readonly VITE_OLD_PICTURE_HOST: string
   readonly VITE_DEVICE_API: string
   readonly VITE_MAP_KEY: string
   readonly VITE_MAP_TILES: string

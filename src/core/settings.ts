@@ -18,6 +18,8 @@ export const settings = {
   adminApi: base(env.VITE_ADMIN_API),
   webUrl: text(env.VITE_WEB_URL),
   tripApi: base(env.VITE_TRIP_API),
+  /** Picture host of the older order system; its pictures are paths under it. */
+  oldPictureHost: base(env.VITE_OLD_PICTURE_HOST),
   deviceApi: base(env.VITE_DEVICE_API),
   mapKey: text(env.VITE_MAP_KEY),
   /** Tile address of the map page, with Leaflet's {s}, {z}, {x} and {y}. */

@@ -1,6 +1,7 @@
 // Every operation the service answers, by operation path.
 import type { Handler, HandlerTable } from '../request'
 import { addressHandlers } from './address'
+import { afterSaleHandlers } from './after-sale'
 import { brandVipBonusHandlers } from './brand-vip-bonus'
 import { cardBodyHandlers } from './card-bodies'
 import { cartHandlers } from './cart'
@@ -64,6 +65,7 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     tableDeleteHandlers,
     brandVipBonusHandlers,
     searchHandlers,
+    afterSaleHandlers,
   ]
   const registry = new Map<string, Handler>()
   for (const area of areas) {
