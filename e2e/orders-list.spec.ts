@@ -1,9 +1,14 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, toasts } from './support'
+import { DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/users'
+import { activePage, control, expect, test, toasts } from './support'
 
 const SHOTS = '/tmp/shots-orders-list'
 
 test.beforeEach(async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 })
+})
+
+async function signedIn(page: Page) {
   await page.addInitScript(() => {
     localStorage.setItem('velmora:store.vuex_token', JSON.stringify('5'))
     localStorage.setItem(
@@ -11,8 +16,7 @@ test.beforeEach(async ({ page }) => {
       JSON.stringify({ pk_id: 5, type: 2, nickname: '晓雨', real_name: '林晓雨', mobile: '13800138005' }),
     )
   })
-  await page.setViewportSize({ width: 390, height: 844 })
-})
+}
 
 function body(page: Page) {
   return activePage(page).getByTestId('order-body')
@@ -47,6 +51,7 @@ async function confirmDialog(page: Page) {
 test('an unpaid order is paid again from the list through the pay popup and the cashier', async ({
   page,
 }) => {
+  await signedIn(page)
   await openTab(page, 1)
   const unpaid = card(page, '西湖龙井').filter({ hasText: '未支付' })
   const orderNo = (await unpaid.first().getAttribute('data-order-no'))!
@@ -72,6 +77,7 @@ test('an unpaid order is paid again from the list through the pay popup and the 
 })
 
 test('a cancelled order leaves its tab, also after the list is opened again', async ({ page }) => {
+  await signedIn(page)
   await openTab(page, 1)
   // Unpaid past its two hours: the list shows it closed.
   const closed = card(page, '真丝印花连衣裙').filter({ hasText: '已关闭' }).first()
@@ -89,6 +95,7 @@ test('a cancelled order leaves its tab, also after the list is opened again', as
 })
 
 test('a shipped order is confirmed received and moves to the comment tab', async ({ page }) => {
+  await signedIn(page)
   await openTab(page, 3)
   const shipped = body(page)
     .getByTestId('order-card')
@@ -109,6 +116,7 @@ test('a shipped order is confirmed received and moves to the comment tab', async
 })
 
 test('the write-off code page shows the order and a QR picture drawn from its number', async ({ page }) => {
+  await signedIn(page)
   await openTab(page, 2)
   const ticket = body(page).getByTestId('order-card').filter({ hasText: '灵隐景区' }).first()
   const orderNo = (await ticket.getAttribute('data-order-no'))!
@@ -128,6 +136,7 @@ test('the write-off code page shows the order and a QR picture drawn from its nu
 test('a card of five lines shows three until unfolded, and a line opens the detail page', async ({
   page,
 }) => {
+  await signedIn(page)
   await openTab(page, 2)
   const five = body(page)
     .getByTestId('order-card')
@@ -139,4 +148,33 @@ test('a card of five lines shows three until unfolded, and a line opens the deta
   await page.screenshot({ path: `${SHOTS}/list-paid-unfolded.png`, fullPage: true })
   await five.getByTestId('order-line').first().click()
   await expect(page).toHaveURL(/package\/order\/detail\/prodOrderDetail\?id=\d+/)
+})
+
+test('a guest is asked to sign in first, and then sees all his orders under "全部"', async ({ page }) => {
+  await page.goto('/#/package/order/list/index')
+  await expect(page.getByTestId('login-form')).toBeVisible()
+  await expect(body(page).getByTestId('order-card')).toHaveCount(0)
+  await page.getByTestId('login-mobile').fill('13800138005')
+  await page.getByTestId('login-mobile').blur()
+  await page.getByTestId('login-password').fill(DEMO_PASSWORDS[5])
+  await page.getByTestId('login-agreement').getByText('已阅读并同意').click()
+  await page.getByTestId('login-submit').click()
+  await expect(body(page).getByTestId('order-card').first()).toBeVisible()
+  await expect(body(page).locator('.van-tab--active')).toHaveText('全部')
+  const states = await body(page).getByTestId('order-status').allTextContents()
+  expect(states).toEqual(expect.arrayContaining(['未支付', '已关闭', '待发货', '待使用', '待入住']))
+})
+
+test('a list that fails to load says so and lists the tab again on a retry', async ({ page }) => {
+  await signedIn(page)
+  await control(page, { fail: { operation: '/Order/GetUsersOrderList', message: '订单服务维护中' } })
+  await page.goto('/#/package/order/list/index?id=2')
+  await expect.poll(() => toasts(page)).toContain('订单服务维护中')
+  const failed = body(page).getByTestId('load-failed')
+  await expect(failed).toBeVisible()
+  await overlayGone(page)
+  await page.screenshot({ path: `${SHOTS}/list-failed.png` })
+  await failed.getByTestId('load-retry').click()
+  await expect(body(page).getByTestId('order-card').first()).toBeVisible()
+  await expect(body(page).locator('.van-tab--active')).toHaveText('已支付')
 })
