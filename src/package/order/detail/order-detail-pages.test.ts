@@ -273,6 +273,22 @@ describe('acting on the shown order', () => {
     expect(openRoutes()).toHaveLength(before)
   })
 
+  it('invites to the group named by the first line, and pays an auction order on its own order page', async () => {
+    details = [order({ type: 9, is_group: 0, guid: 'T 1', detailed: [line({ fk_teambuy_id: 901 })] })]
+    await open('groupOrderDetail')
+    await shown().find('[data-testid="bar-invite"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(10)
+    expect(pageJournal.at(-1)).toBe(
+      '/package/product/group/share-details/index load {"id":"901","guid":"T 1"}',
+    )
+    await navigateBack(1)
+    details = [order({ type: 14, pay_status: 0, detailed: [line({ product_id: 77, fk_product_id: 70 })] })]
+    await open('auctionOrderDetail')
+    await shown().find('[data-testid="bar-pay"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(10)
+    expect(calls('GetAuctionProductDetailed')).toEqual([['GetAuctionProductDetailed', { pk_id: 77 }]])
+  })
+
   it('the ticket header copies the contact and says so', async () => {
     details = [order({ type: 2, contact_name: '李四', contact_mobile: '139' })]
     await open('ticketOrderDetail')
