@@ -94,3 +94,36 @@ test('a photo finds the demo goods page by page; something else finds nothing, q
   await expect(activePage(page).getByTestId('image-search')).toContainText('暂无数据~')
   expect(await toasts(page)).toEqual([])
 })
+
+test('every typed search lists its own kind, and a class tab narrows it', async ({ page }) => {
+  const pages: [string, string, string, number][] = [
+    ['flashSearch', 'prod-card', '', 0],
+    ['auctionSearch', 'auction-card', '服饰家居', 3],
+    ['ticketSearch', 'ticket-card', '', 0],
+    ['videoSearch', 'video-card', '风光纪录', 2],
+    ['vipSearch', 'vip-row', '会员茗茶', 2],
+    ['bonusSearch', 'bonus-card', '粮油干货', 2],
+  ]
+  for (const [route, card, tab, narrowed] of pages) {
+    await page.goto(`/#/package/product/prodSearch/${route}`)
+    const cards = activePage(page).getByTestId(card)
+    await expect(cards.first()).toBeVisible()
+    await settle(page)
+    await page.screenshot({ path: `${SHOTS}/${route}.png` })
+    if (!tab) continue
+    await activePage(page)
+      .getByRole('tab', { name: tab })
+      .or(activePage(page).getByText(tab, { exact: true }))
+      .first()
+      .click()
+    await expect(cards).toHaveCount(narrowed)
+  }
+})
+
+test('the products of a coupon are listed under the title of its class', async ({ page }) => {
+  await page.goto('/#/package/product/prodSearch/couponproductSearch?id=2001,2003&type=1')
+  await expect(names(page)).toHaveText(['龙泉青瓷 手作茶具套装', '苎麻休闲衬衫 男女同款'])
+  await expect(page.getByText('商品列表').first()).toBeVisible()
+  await settle(page)
+  await page.screenshot({ path: `${SHOTS}/coupon-products.png` })
+})

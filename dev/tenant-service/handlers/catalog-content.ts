@@ -73,7 +73,11 @@ export const catalogContentHandlers: HandlerTable = {
   '/webapi/GetVideoList': (input) =>
     listOf(
       input,
-      byClass('video', input, content.videos).map((row) => ({ price: '0', view: row.video_view, ...row })),
+      byClass('video', input, content.videos).map((row) => ({
+        price: '0',
+        view: row.video_view ?? '0',
+        ...row,
+      })),
     ),
 
   /** Shops, with their distance in metres from the position sent (`coordinate_x` latitude, `coordinate_y` longitude). */
