@@ -30,22 +30,21 @@ async function searchByPhoto(content: Buffer | undefined, page: number, field = 
 const ids = (rows: unknown) => (rows as { pk_id: number }[]).map((row) => row.pk_id)
 
 describe('search lists', () => {
-  it.each([
-    ['GetProductList', { type: '1', name: '', one_type: '-1' }, 'every goods row'],
-    ['GetProductList', { type: '1', more_type: '11' }, 'goods of the deeper category'],
-    ['GetAuctionProductList', { name: '', one_type: '2' }, 'auctions of the first category'],
-    ['GetAuctionProductList', { name: '', two_type: '11' }, 'auctions of the second category'],
-    ['GetTravelagencyProductList', { name: '', type: '42' }, 'lines of the class'],
-    ['GetBonusProList', { name: '', type: '121' }, 'bonus goods of the class'],
-    ['GetVipGoodsList', { name: '', type: '61' }, 'VIP goods of the class'],
-    ['GetVideoList', { name: '', type: '53' }, 'videos of the class'],
-  ])('%s %j answers only %s', async (operation, query) => {
-    const all = await reply(app, `/webapi/${operation}`, { query: { page: '1', limit: '100' } })
+  it.each<[string, Record<string, string>, number[]]>([
+    ['GetProductList', { type: '1', name: '', one_type: '-1' }, [2001, 2002, 2003, 2004, 2005, 2006]],
+    ['GetProductList', { type: '1', more_type: '11' }, [2001, 2004]],
+    ['GetProductList', { type: '2', more_type: '2' }, [2102]],
+    ['GetAuctionProductList', { name: '', one_type: '2' }, [1401, 1403, 1404]],
+    ['GetAuctionProductList', { name: '', two_type: '11' }, [1402]],
+    ['GetAuctionProductList', { name: '', more_type: '21' }, [1401, 1403]],
+    ['GetTravelagencyProductList', { name: '', type: '42' }, [401, 403]],
+    ['GetBonusProList', { name: '', type: '121' }, [1101, 1103]],
+    ['GetVipGoodsList', { name: '', type: '61' }, [5001, 5003]],
+    ['GetVideoList', { name: '', type: '53' }, [603, 604]],
+  ])('%s %j answers only %j', async (operation, query, expected) => {
     const found = await reply(app, `/webapi/${operation}`, { query: { page: '1', limit: '100', ...query } })
     expect(found.Status).toBe(1)
-    const rows = found.Data as Record<string, unknown>[]
-    expect(rows.length).toBeGreaterThan(0)
-    expect(rows.length).toBeLessThanOrEqual((all.Data as unknown[]).length)
+    expect(ids(found.Data)).toEqual(expected)
   })
 
   it('narrows by class, and "-1" or no class lists every row', async () => {
