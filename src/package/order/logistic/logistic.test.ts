@@ -170,9 +170,20 @@ describe('parcel list', () => {
     ])
   })
 
-  it('shows only the heading with 0 parcels for an empty or failed reply', async () => {
-    const { wrapper } = await openList(new Error('down'))
+  it('shows only the heading with 0 parcels for an empty reply', async () => {
+    const { wrapper } = await openList([])
     expect(wrapper.get('[data-testid="parcel-heading"]').text()).toBe('以下商品被拆成0个包裹')
     expect(wrapper.findAll('[data-testid="parcel"]')).toHaveLength(0)
+    expect(wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
+  })
+
+  it('offers a retry after a failed reply', async () => {
+    const { wrapper } = await openList(new Error('down'))
+    expect(wrapper.get('[data-testid="parcel-heading"]').text()).toBe('以下商品被拆成0个包裹')
+    answerBy({ GetOrderExpressList: [{ express_no: 'YT1', detailed: [] }] })
+    await wrapper.get('[data-testid="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('[data-testid="parcel"]')).toHaveLength(1)
+    expect(wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
   })
 })

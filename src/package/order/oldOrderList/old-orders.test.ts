@@ -129,19 +129,35 @@ describe('old order list', () => {
     expect(wrapper.findAll('[data-testid="old-order"]')).toHaveLength(3)
   })
 
-  it('shows the empty text when the first page is empty, and stops after a failure', async () => {
+  it('shows the empty text when the first page is empty', async () => {
     http.resPost.mockResolvedValueOnce({ data: [], pageCount: 1 })
     const { wrapper } = await openList()
     await flushPromises()
     expect(wrapper.text()).toContain('您当前没有订单呢')
+  })
+
+  it('stops paging after a failure, keeping the rows shown, and offers a retry when nothing was shown', async () => {
+    http.resPost.mockResolvedValueOnce({ data: [row(1)], pageCount: 1 })
+    http.resPost.mockRejectedValueOnce(new Error('down'))
+    const { wrapper } = await openList()
+    await flushPromises()
+    callHook(wrapper.vm, 'onReachBottom')
+    await flushPromises()
+    callHook(wrapper.vm, 'onReachBottom')
+    await flushPromises()
+    expect(http.resPost).toHaveBeenCalledTimes(2)
+    expect(wrapper.findAll('[data-testid="old-order"]')).toHaveLength(1)
+    expect(wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
 
     http.resPost.mockReset()
     http.resPost.mockRejectedValueOnce(new Error('down'))
     const second = await openList()
     await flushPromises()
-    callHook(second.wrapper.vm, 'onReachBottom')
+    expect(second.wrapper.text()).not.toContain('您当前没有订单呢')
+    http.resPost.mockResolvedValueOnce({ data: [row(1)], pageCount: 1 })
+    await second.wrapper.get('[data-testid="load-retry"]').trigger('click')
     await flushPromises()
-    expect(http.resPost).toHaveBeenCalledTimes(1)
+    expect(second.wrapper.findAll('[data-testid="old-order"]')).toHaveLength(1)
   })
 })
 
