@@ -25,7 +25,7 @@ describe('bases and dispatch', () => {
       { Status: 0, Message: '未知操作：/Business/NoSuchOperation' },
     ],
     ['GET', '/device/api/Devices/GetItem', { Status: 0, Message: '未知操作：/api/Devices/GetItem' }],
-    ['POST', '/trip/tripapi/GetUsersOrderList', { status: 0, msg: '未知操作：/tripapi/GetUsersOrderList' }],
+    ['POST', '/trip/tripapi/NoSuchOperation', { status: 0, msg: '未知操作：/tripapi/NoSuchOperation' }],
     ['POST', '/webapi/getcommonpiclist', { Status: 0, Message: '未知操作：/webapi/getcommonpiclist' }],
   ] as const)('%s %s', async (method, url, expected) => {
     const response = await call(app, url, { method })
