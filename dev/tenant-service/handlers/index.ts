@@ -9,6 +9,7 @@ import { catalogContentHandlers } from './catalog-content'
 import { catalogListHandlers } from './catalog-lists'
 import { catalogProductHandlers } from './catalog-products'
 import { checkoutHandlers } from './checkout'
+import { commentHandlers, withLeftComments } from './comments'
 import { commonHandlers } from './common'
 import { decorationHandlers } from './decoration'
 import { feedHandlers } from './feeds'
@@ -21,6 +22,7 @@ import { orderActionHandlers } from './order-actions'
 import { orderConfirmHandlers } from './order-confirm'
 import { payHandlers } from './pay'
 import { searchHandlers } from './search'
+import { securityCodeHandlers } from './security-codes'
 import { shopHandlers } from './shops'
 import { tableDeleteHandlers } from './table-delete'
 import { tableHandlers } from './tables'
@@ -60,12 +62,14 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     navigationHandlers,
     cardBodyHandlers,
     feedHandlers,
-    goodsDetailHandlers,
+    withLeftComments(goodsDetailHandlers),
     addressHandlers,
     tableDeleteHandlers,
     brandVipBonusHandlers,
     searchHandlers,
     afterSaleHandlers,
+    commentHandlers,
+    securityCodeHandlers,
   ]
   const registry = new Map<string, Handler>()
   for (const area of areas) {
