@@ -78,6 +78,7 @@ test('a shipped line asks for the return parcel before its refund is sent', asyn
   await expect.poll(() => toasts(page)).toContain('请输入物流信息')
   await refund.getByTestId('refund-express').locator('input').fill('顺丰速运')
   await refund.getByTestId('refund-express-no').locator('input').fill('SF7788')
+  await page.screenshot({ path: `${SHOTS}/refund-line.png`, fullPage: true })
   await refund.getByTestId('refund-submit').click()
   await expect.poll(() => toasts(page)).toContain('申请成功')
   const line = ((await orderRecord(page, '9005')).detailed as Record<string, unknown>[])[0]
