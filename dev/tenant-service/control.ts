@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify'
 import { createDemoData, type DemoData } from './fixtures'
 import { setLargeCatalogue } from './fixtures/catalog-products'
 import { LARGE_CATALOGUE_MAX } from './fixtures/large-catalogue'
+import { groupControl } from './handlers/group-buy'
 import { pendingSmsCode } from './handlers/login'
 import { paymentControl, registerPaymentTestRoutes } from './payment-control'
 import type { Params } from './request'
@@ -237,7 +238,7 @@ function parseControl(body: unknown): Change[] {
         break
       }
       default: {
-        const change = paymentControl(key, value) ?? tableControl(key, value)
+        const change = paymentControl(key, value) ?? tableControl(key, value) ?? groupControl(key, value)
         if (typeof change !== 'function') throw new ControlError(change ?? `unknown control "${key}"`)
         changes.push((state) => change(state.data))
       }

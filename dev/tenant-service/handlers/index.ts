@@ -15,6 +15,7 @@ import { decorationHandlers } from './decoration'
 import { feedHandlers } from './feeds'
 import { formsHandlers } from './forms'
 import { goodsDetailHandlers } from './goods-detail'
+import { groupBuyHandlers, withTeamSettling } from './group-buy'
 import { loginHandlers } from './login'
 import { navigationHandlers } from './navigation'
 import { orderHandlers } from './order'
@@ -47,7 +48,7 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     commonHandlers,
     uploadHandlers(options.uploadDir, options.uploadQuota),
     orderHandlers,
-    orderActionHandlers,
+    withTeamSettling(orderActionHandlers),
     orderConfirmHandlers,
     payHandlers,
     walletHandlers,
@@ -70,6 +71,7 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     afterSaleHandlers,
     commentHandlers,
     securityCodeHandlers,
+    groupBuyHandlers,
   ]
   const registry = new Map<string, Handler>()
   for (const area of areas) {
