@@ -79,7 +79,8 @@ describe('faults', () => {
   it('matches a fault by operation name on any base, with its own message', async () => {
     await control(app, { fail: { operation: '/tripapi/GetUsersOrderList', message: '行程服务维护中' } })
     expect(await reply(app, '/trip/tripapi/GetUsersOrderList')).toEqual({ status: 0, msg: '行程服务维护中' })
-    expect((await reply(app, '/trip/tripapi/GetUsersOrderList')).msg).toMatch(/^未知操作/)
+    // Once the fault is spent, the operation's own handler answers (a guest is asked to sign in).
+    expect((await reply(app, '/trip/tripapi/GetUsersOrderList')).msg).toBe('请先登录')
   })
 
   it('answers an HTML error page with 502 for the next N calls', async () => {
