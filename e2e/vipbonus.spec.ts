@@ -165,3 +165,31 @@ test('withdrawn bonus goods say so and go back; an order page opened without its
   await expect(order.getByTestId('submit-order')).toHaveCount(0)
   expect(await toasts(page)).not.toContain('服务器异常')
 })
+
+test('the home page opens a brand, a VIP product and a bonus product from their blocks', async ({ page }) => {
+  await signedIn(page)
+  await page.goto('/')
+  const home = activePage(page)
+  await home.getByTestId('vip-card').filter({ hasText: '羊绒围巾' }).click()
+  const vip = activePage(page).getByTestId('vip-prod')
+  // Three left in stock cap the purchase limit of 10.
+  await expect(vip.getByTestId('prod-name')).toHaveText('会员专享 羊绒围巾')
+  await vip.getByTestId('bar-buy').click()
+  await expect(page.getByTestId('quantity-popup').locator('.van-stepper__input')).toHaveAttribute(
+    'aria-valuemax',
+    '3',
+  )
+  await page.goBack()
+
+  await home.getByTestId('bonus-card').filter({ hasText: '长白山椴树雪蜜' }).first().click()
+  await expect(activePage(page).getByTestId('bonus-prod').getByTestId('prod-name')).toHaveText(
+    '长白山椴树雪蜜 500g',
+  )
+  await page.goBack()
+
+  await home.getByTestId('brand-card').filter({ hasText: '木作' }).click()
+  const brand = activePage(page).getByTestId('brand-detail')
+  await expect(brand.getByTestId('brand-details')).toContainText('新品筹备中')
+  await expect(brand.locator('.yol-swipe')).toHaveCount(0)
+  await expect(brand.getByTestId('prod-card')).toHaveCount(0)
+})
