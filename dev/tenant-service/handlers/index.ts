@@ -28,6 +28,7 @@ import { shopHandlers } from './shops'
 import { tableDeleteHandlers } from './table-delete'
 import { tableHandlers } from './tables'
 import { tenantHandlers } from './tenant'
+import { ticketHandlers, withTicketFavourites } from './tickets'
 import { uploadHandlers, type UploadQuota } from './upload'
 import { userHandlers } from './user'
 import { withOrderBadges } from './user-centre'
@@ -63,7 +64,7 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     navigationHandlers,
     cardBodyHandlers,
     feedHandlers,
-    withLeftComments(goodsDetailHandlers),
+    withTicketFavourites(withLeftComments(goodsDetailHandlers)),
     addressHandlers,
     tableDeleteHandlers,
     brandVipBonusHandlers,
@@ -72,6 +73,7 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     commentHandlers,
     securityCodeHandlers,
     groupBuyHandlers,
+    ticketHandlers,
   ]
   const registry = new Map<string, Handler>()
   for (const area of areas) {
