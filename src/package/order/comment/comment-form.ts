@@ -17,6 +17,7 @@ export interface CommentParams {
 }
 
 export interface ProductCommentRequest extends CommentParams {
+  [field: string]: unknown
   product_id: OrderLine['product_id']
   type: Order['type']
   order_id: Order['pk_id']
