@@ -287,6 +287,13 @@ async function tabSwitches(browser) {
     const tabs = page.locator('.page-frame--active .u-tabbar [role="tab"]')
     const count = Math.min(await tabs.count(), TAB_ROUTES.length)
     const tap = async (index, label) => {
+      // A guest's user tab asks him to sign in; a tap beside the sheet puts it away first.
+      const login = page.getByTestId('login-mask')
+      if (await login.isVisible()) {
+        await login.click({ position: { x: 20, y: 20 } })
+        await login.waitFor({ state: 'hidden' })
+        await page.waitForTimeout(500)
+      }
       const timing = page.evaluate((route) => window.__benchSwitch(route), TAB_ROUTES[index])
       timing.catch(() => undefined)
       try {

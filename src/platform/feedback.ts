@@ -54,7 +54,8 @@ export function showLoading(options: LoadingOptions = {}): void {
     forbidClick: false,
     overlay: mask,
     overlayClass: 'platform-loading__mask',
-    overlayStyle: { background: 'transparent' },
+    // Gone at once on closing, as the touches are let through at once.
+    overlayStyle: { background: 'transparent', animationDuration: '0s' },
     duration: 0,
     className: 'platform-loading',
   })

@@ -14,6 +14,7 @@ vi.mock('@/core/start-up/warm-chunks', () => ({
   warmBlocks: vi.fn(),
   warmTabBody: vi.fn(),
   warmFirstTabBody: vi.fn(),
+  warmOtherTabs: vi.fn(),
 }))
 
 const LAYOUT = { data: [{ type: 1, content: '[]' }], Status: 1, Message: '' }

@@ -1,5 +1,7 @@
 import { TAB_BODIES, TAB_CANDIDATES } from '@/components/bodies/tab-page/tab-bodies'
 import type { TabBodyCode } from '@/components/bodies/tab-page/tab-bodies'
+import { TAB_ROUTES } from '@/core/routes'
+import { loadPageComponent } from '@/core/routes/page-components'
 
 // Fetching a chunk early only fills the browser's module map: the component that later imports the
 // same file gets it at once instead of waiting for the network.
@@ -23,4 +25,25 @@ export function warmBlocks(codes: readonly string[]): void {
 /** The body the first tab will show, once the tab list names it. */
 export function warmFirstTabBody(firstTabCode: string | undefined): void {
   if (firstTabCode && TAB_CANDIDATES[0].includes(firstTabCode as TabBodyCode)) warmTabBody(firstTabCode)
+}
+
+/** Long enough for the home's first screen to have its bytes before the other tabs ask for theirs. */
+const OTHER_TABS_AFTER_MS = 3000
+
+/**
+ * A while after start, when the page is idle: the page and body chunks of the other tabs (`codes` are
+ * the tab list's codes in tab order), so that the first tap on a tab waits for no network.
+ */
+export function warmOtherTabs(codes: readonly (string | undefined)[]): void {
+  const warm = () =>
+    TAB_ROUTES.forEach((path, index) => {
+      if (index === 0) return
+      loadPageComponent({ path }).catch(ignore)
+      const code = codes[index]
+      if (code && TAB_CANDIDATES[index]?.includes(code as TabBodyCode)) warmTabBody(code)
+    })
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 2000 })
+    else warm()
+  }, OTHER_TABS_AFTER_MS)
 }
