@@ -4,13 +4,18 @@ import UploadImg from './UploadImg.vue'
 import { canAddPicture, pickCount, pictureList } from './upload-rules'
 import { mediaPermissionsFor } from './media-permission'
 
-const media = vi.hoisted(() => ({ uploadImage: vi.fn(), granted: vi.fn(async () => true), toast: vi.fn() }))
+const media = vi.hoisted(() => ({
+  uploadImage: vi.fn(),
+  granted: vi.fn(async () => true),
+  toast: vi.fn(),
+  preview: vi.fn(),
+}))
 vi.mock('@/core/utils/upload', () => ({ uploadImage: media.uploadImage }))
 vi.mock('./media-permission', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   requestMediaPermissions: media.granted,
 }))
-vi.mock('@/core/utils/uni-promise', () => ({ uniToast: media.toast }))
+vi.mock('@/core/utils/uni-promise', () => ({ uniToast: media.toast, uniPreview: media.preview }))
 
 const address = (n: number) => `http://shop.test/uploads/${n}.png`
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => address(i + 1)).join(',')
@@ -119,6 +124,8 @@ describe('the upload widget', () => {
 
   it('shows no delete badge nor add tile when disabled, and follows a new value', async () => {
     const { wrapper } = widget({ value: pictures(2), disabled: true })
+    await wrapper.findAll('[data-testid="upload-thumb"]')[1].trigger('click')
+    expect(media.preview).toHaveBeenCalledWith(address(2), [address(1), address(2)])
     expect(wrapper.find('[data-testid="upload-delete"]').exists()).toBe(false)
     expect(wrapper.find('[data-testid="upload-add"]').exists()).toBe(false)
     await wrapper.setProps({ value: '' })

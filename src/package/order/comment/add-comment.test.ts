@@ -120,9 +120,10 @@ describe('add comment page', () => {
     vi.useRealTimers()
   })
 
-  it('shows nothing without an order beneath', async () => {
+  it('says the order is missing without an order beneath', async () => {
     ui.pages = beneath(null)
     const { wrapper } = await openPage()
     expect(wrapper.find('[data-testid="comment-submit"]').exists()).toBe(false)
+    expect(wrapper.get('[data-testid="load-failed"]').text()).toContain('订单不存在')
   })
 })
