@@ -11,6 +11,13 @@ import { catalogProductHandlers } from './catalog-products'
 import { checkoutHandlers } from './checkout'
 import { commentHandlers, withLeftComments } from './comments'
 import { commonHandlers } from './common'
+import {
+  couponHandlers,
+  withCardWriteOffs,
+  withCouponLists,
+  withExchangeOrders,
+  withPackageOrders,
+} from './coupons'
 import { decorationHandlers } from './decoration'
 import { feedHandlers } from './feeds'
 import { formsHandlers } from './forms'
@@ -48,9 +55,9 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     cartHandlers,
     commonHandlers,
     uploadHandlers(options.uploadDir, options.uploadQuota),
-    orderHandlers,
+    withPackageOrders(orderHandlers),
     withTeamSettling(orderActionHandlers),
-    orderConfirmHandlers,
+    withExchangeOrders(orderConfirmHandlers),
     payHandlers,
     walletHandlers,
     tableHandlers,
@@ -60,9 +67,9 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     shopHandlers,
     catalogListHandlers,
     catalogProductHandlers,
-    checkoutHandlers,
+    withCouponLists(checkoutHandlers),
     navigationHandlers,
-    cardBodyHandlers,
+    withCardWriteOffs(cardBodyHandlers),
     feedHandlers,
     withTicketFavourites(withLeftComments(goodsDetailHandlers)),
     addressHandlers,
@@ -74,6 +81,7 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     securityCodeHandlers,
     groupBuyHandlers,
     ticketHandlers,
+    couponHandlers,
   ]
   const registry = new Map<string, Handler>()
   for (const area of areas) {
