@@ -40,6 +40,7 @@ import { uploadHandlers, type UploadQuota } from './upload'
 import { userHandlers } from './user'
 import { withOrderBadges } from './user-centre'
 import { walletHandlers } from './wallet'
+import { walletPagesHandlers } from './wallet-pages'
 
 export interface RegistryOptions {
   /** Where uploaded files are stored. */
@@ -60,6 +61,7 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     withExchangeOrders(orderConfirmHandlers),
     payHandlers,
     walletHandlers,
+    walletPagesHandlers,
     tableHandlers,
     formsHandlers,
     decorationHandlers(options.uploadDir),

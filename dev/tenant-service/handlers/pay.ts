@@ -9,6 +9,7 @@ import { fail, ok, type Outcome } from '../reply'
 import { arg, type HandlerInput, type HandlerTable } from '../request'
 import { findOrder, isPaidByBalance } from './order'
 import { findSmsPurchase, findTopUp } from './wallet'
+import { membershipPayable } from './wallet-pages'
 
 /** Something that can be paid through a provider. */
 interface Payable {
@@ -29,7 +30,7 @@ function findPayable(store: DemoData, outTradeNo: string | undefined): Payable |
   const purchase = findSmsPurchase(store, outTradeNo)
   if (purchase)
     return { out_trade_no: purchase.order_no, amount: purchase.amount, paid: purchase.status === 1 }
-  return undefined
+  return membershipPayable(store, outTradeNo)
 }
 
 /**

@@ -156,8 +156,10 @@ export const walletHandlers: HandlerTable = {
     const { store } = input.ctx
     const num = intArg(input, 'num')
     const price = parseCents(arg(input, 'price'))
-    const pack = SMS_PACKAGES.find((candidate) => candidate.num === num)
-    if (!pack || price !== toCents(pack.amount)) return fail('套餐不存在')
+    const pack = SMS_PACKAGES.find(
+      (candidate) => candidate.num === num && price === toCents(candidate.amount),
+    )
+    if (!pack) return fail('套餐不存在')
     const purchase: SmsPurchase = {
       pk_id: FIRST_SMS_PURCHASE_ID + store.wallet.smsPurchases.length + 1,
       order_no: nextRecordNumber(store, 'DX'),

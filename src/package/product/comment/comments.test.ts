@@ -102,6 +102,17 @@ describe('product comments page', () => {
     expect(current).toBe(urls[1])
   })
 
+  it('offers a retry after a failed first load, which lists the comments', async () => {
+    http.resPost
+      .mockRejectedValueOnce({ Status: 0 })
+      .mockResolvedValue({ data: [row('林晓雨', '')], pageCount: 1 })
+    const { wrapper } = await openPage()
+    await wrapper.get('[data-testid="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('[data-testid="comment-name"]').map((name) => name.text())).toEqual(['林晓雨'])
+    expect(wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
+  })
+
   it.each([
     ['answers', true],
     ['fails', false],
