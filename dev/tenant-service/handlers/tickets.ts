@@ -137,7 +137,7 @@ function stockRow(store: DemoData, ticket: Ticket, kind: TicketKind, day: string
     pk_id: kind.pk_id,
     fk_pro_id: ticket.row.pk_id,
     name: kind.name,
-    amount: moneyText(fromCents(priceCents(kind, day))),
+    amount: fromCents(priceCents(kind, day)),
     stock: remaining(store, ticket, kind, day, now),
     max_num: kind.max_num,
     date_travel: day,
