@@ -58,10 +58,14 @@ function build() {
     if (match && match[2].includes('127.0.0.1:8787'))
       env[match[1]] = match[2].replaceAll('127.0.0.1:8787', `127.0.0.1:${BASE}`)
   }
-  const run = spawnSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env,
-  })
+  const run = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
+    {
+      stdio: 'inherit',
+      env,
+    },
+  )
   if (run.status !== 0) throw new Error('the build failed')
 }
 
