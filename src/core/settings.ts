@@ -38,6 +38,11 @@ export const settings = {
   paySimulator: base(env.VITE_PAY_SIMULATOR),
   /** The tenant whose users must be bound to a staff record before paying; 0 = none. */
   staffCheckBusinessId: Number(text(env.VITE_STAFF_CHECK_BUSINESS_ID)) || 0,
+  /** Tenants whose balance page explains that a top-up cannot be withdrawn. */
+  rechargeNoticeBusinessIds: text(env.VITE_RECHARGE_NOTICE_BUSINESS_IDS)
+    .split(',')
+    .map((id) => Number(id.trim()))
+    .filter((id) => id > 0),
   /** Hosts whose https pages may open inside the app; empty: any https host. */
   webHosts: text(env.VITE_WEB_HOSTS)
     .split(',')
