@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_URL: string
   readonly VITE_CHAT_SYSNUM: string
   readonly VITE_RECHARGE_NOTICE_BUSINESS_IDS?: string
+  readonly VITE_OPERATOR_COMPANY: string
   readonly VITE_LIVE_PLAYER_APPID: string
   readonly VITE_DEFAULT_IMAGE: string
   readonly VITE_EMPTY_CART_IMAGE: string

@@ -26,6 +26,8 @@ export const settings = {
   mapTiles: text(env.VITE_MAP_TILES) || 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
   chatUrl: text(env.VITE_CHAT_URL),
   chatSysnum: text(env.VITE_CHAT_SYSNUM),
+  /** The operating company named in the auction deposit rules. */
+  operatorCompany: text(env.VITE_OPERATOR_COMPANY),
   livePlayerAppid: text(env.VITE_LIVE_PLAYER_APPID),
   defaultImage: text(env.VITE_DEFAULT_IMAGE),
   emptyCartImage: text(env.VITE_EMPTY_CART_IMAGE),

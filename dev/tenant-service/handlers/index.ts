@@ -19,6 +19,7 @@ import {
   withPackageOrders,
 } from './coupons'
 import { decorationHandlers } from './decoration'
+import { dutchAuctionHandlers, withAuctionFavourites } from './dutch-auction'
 import { feedHandlers } from './feeds'
 import { formsHandlers } from './forms'
 import { goodsDetailHandlers } from './goods-detail'
@@ -73,7 +74,7 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     navigationHandlers,
     withCardWriteOffs(cardBodyHandlers),
     feedHandlers,
-    withTicketFavourites(withLeftComments(goodsDetailHandlers)),
+    withAuctionFavourites(withTicketFavourites(withLeftComments(goodsDetailHandlers))),
     addressHandlers,
     tableDeleteHandlers,
     brandVipBonusHandlers,
@@ -82,6 +83,7 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     commentHandlers,
     securityCodeHandlers,
     groupBuyHandlers,
+    dutchAuctionHandlers,
     ticketHandlers,
     couponHandlers,
   ]

@@ -10,6 +10,7 @@ import { arg, type HandlerInput, type HandlerTable } from '../request'
 import { findOrder, isPaidByBalance } from './order'
 import { findSmsPurchase, findTopUp } from './wallet'
 import { membershipPayable } from './wallet-pages'
+import { findDeposit } from './dutch-auction'
 
 /** Something that can be paid through a provider. */
 interface Payable {
@@ -30,6 +31,8 @@ function findPayable(store: DemoData, outTradeNo: string | undefined): Payable |
   const purchase = findSmsPurchase(store, outTradeNo)
   if (purchase)
     return { out_trade_no: purchase.order_no, amount: purchase.amount, paid: purchase.status === 1 }
+  const deposit = findDeposit(store, outTradeNo)
+  if (deposit) return { out_trade_no: deposit.order_no, amount: deposit.price, paid: deposit.pay_status !== 0 }
   return membershipPayable(store, outTradeNo)
 }
 
