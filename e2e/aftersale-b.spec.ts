@@ -95,6 +95,8 @@ test('a comment with two pictures shows on the goods’ comments page', async ({
     await expect
       .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
       .toBeGreaterThan(0)
+  await overlayGone(page)
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   await page.screenshot({ path: `${SHOTS}/comments.png` })
 })
 
