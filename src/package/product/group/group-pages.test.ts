@@ -39,6 +39,7 @@ const product = (fields: Record<string, unknown> = {}) => ({
   start_time: NOW - 1000,
   end_time: NOW + 3_600_000,
   status: 1,
+  fk_pro_id: 102,
   stock_id: 1021,
   stock_name: '250g 礼盒',
   stock_num: 10,
@@ -138,6 +139,48 @@ describe('group-buy detail page', () => {
     await navigateBack(1)
     await vi.advanceTimersByTimeAsync(10)
     expect(detail().find('[data-testid="bar-group"]').exists()).toBe(true)
+  })
+
+  it('hands the goods bought alone to the goods order page at the single price', async () => {
+    let handed: unknown
+    const { acceptHandOver, openerChannel } = await import('@/core/purchase')
+    const LOCAL_ORDER = '/package/product/local/order/index'
+    configurePages({
+      findRoute,
+      loadComponent: async (route) =>
+        route.path === DETAIL
+          ? DetailPage
+          : ({
+              render: () => null,
+              onLoad() {
+                acceptHandOver(openerChannel(this as never), (record) => (handed = record))
+              },
+            } as never),
+      entryPath: '/pages/index/index',
+    })
+    await open(`${DETAIL}?id=4001`)
+    await detail().find('[data-testid="bar-single"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(10)
+    document.querySelector<HTMLElement>('[data-testid="quantity-submit"]')!.click()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(openRoutes().at(-1)).toBe(LOCAL_ORDER.slice(1))
+    expect(handed).toEqual({
+      type: 'groupSingle',
+      list: [
+        {
+          product_img: '/t.svg',
+          express_num: 0,
+          express_price: 0,
+          product_freight: [],
+          num: 1,
+          price: 218,
+          product_id: 102,
+          product_name: '安吉白茶 礼罐',
+          fk_attr_id: 1021,
+          standard: '250g 礼盒',
+        },
+      ],
+    })
   })
 
   it.each([
