@@ -42,12 +42,17 @@ const ticket = (fields: Record<string, unknown> = {}) => ({
 
 let host: VueWrapper
 let stockRows: Record<string, unknown>[]
+let dayFailures = 0
 
 function answer(name: string, params: Record<string, unknown>): Promise<unknown> {
   if (name === 'GetTicketProDetailed') return Promise.resolve({ data: ticket() })
   if (name === 'GetTicketStock') {
     if (params.type === 2)
       return Promise.resolve({ data: [{ pk_id: 1, amount: 45, date_travel: '2027-03-10' }] })
+    if (dayFailures > 0) {
+      dayFailures -= 1
+      return Promise.reject(new Error('网络超时'))
+    }
     return Promise.resolve({ data: stockRows })
   }
   return Promise.resolve({ data: '' })
@@ -60,6 +65,7 @@ beforeEach(() => {
     { pk_id: 1, name: '成人票', amount: '45', stock: 5, max_num: 0 },
     { pk_id: 2, name: '儿童票', amount: '25', stock: 0, max_num: 0 },
   ]
+  dayFailures = 0
   http.resPost.mockReset()
   http.resPost.mockImplementation((name: string, params: Record<string, unknown>) => answer(name, params))
   host = mountAppPages()
@@ -139,5 +145,15 @@ describe('ticket date page', () => {
     expect(calls('GetTicketStock').map(([, params]) => params)).toEqual([{ product_id: 3005, type: 1 }])
     await host.find('[data-testid="date-submit"]').trigger('click')
     expect(feedback.uniToast).toHaveBeenCalledWith('请先选择规格')
+  })
+
+  it('offers a retry when the kinds of the day cannot be loaded', async () => {
+    dayFailures = 1
+    await openDates({ pk_id: 3005, travel_status: 0 })
+    expect(host.findAll('[data-testid="ticket-kind"]')).toHaveLength(0)
+    await host.find('[data-testid="load-retry"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(10)
+    expect(host.findAll('[data-testid="ticket-kind"]')).toHaveLength(1)
+    expect(host.find('[data-testid="load-failed"]').exists()).toBe(false)
   })
 })
