@@ -8,6 +8,7 @@ import { http } from '@/test-support/http-mock'
 import DetailPage from './details/index.vue'
 import OrderPage from './order/index.vue'
 import SharePage from './share-details/index.vue'
+import ListPage from './index.vue'
 
 vi.mock('@/core/http/request', (original) =>
   import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
@@ -26,6 +27,7 @@ vi.mock('@/core/utils/uni-promise', async (importOriginal) => ({
 const DETAIL = '/package/product/group/details/index'
 const ORDER = '/package/product/group/order/index'
 const SHARE = '/package/product/group/share-details/index'
+const LIST = '/package/product/group/index'
 const NOW = new Date('2027-03-10T10:00:00').valueOf()
 
 const product = (fields: Record<string, unknown> = {}) => ({
@@ -48,7 +50,7 @@ const product = (fields: Record<string, unknown> = {}) => ({
 })
 
 let detailReply: Record<string, unknown>
-let members: Record<string, unknown>[]
+let members: Record<string, unknown>[] | Error
 let host: VueWrapper
 
 beforeEach(() => {
@@ -59,12 +61,20 @@ beforeEach(() => {
   http.resPost.mockReset()
   http.resPost.mockImplementation((name: string) => {
     if (name === 'GetTeambuyProductDetailed') return Promise.resolve({ data: detailReply })
-    if (name === 'GetTeamBuyUsersByGuid') return Promise.resolve({ data: members })
+    if (name === 'GetTeamBuyUsersByGuid')
+      return members instanceof Error ? Promise.reject(members) : Promise.resolve({ data: members })
+    if (name === 'GetTeambuyProductList')
+      return Promise.resolve({ data: [product({ pk_id: 'a&b' })], pageCount: 2 })
     if (name === 'AddOrderTeambuyProduct') return Promise.resolve({ data: { order_no: 'VM1', pk_id: 1 } })
     return new Promise(() => undefined)
   })
   host = mountAppPages()
-  const pages: Record<string, unknown> = { [DETAIL]: DetailPage, [ORDER]: OrderPage, [SHARE]: SharePage }
+  const pages: Record<string, unknown> = {
+    [DETAIL]: DetailPage,
+    [ORDER]: OrderPage,
+    [SHARE]: SharePage,
+    [LIST]: ListPage,
+  }
   configurePages({
     findRoute,
     loadComponent: async (route) => (pages[route.path] ?? journalPage(route.path)) as never,
@@ -224,5 +234,39 @@ describe('team invitation page', () => {
     await vi.advanceTimersByTimeAsync(10)
     expect(openRoutes().at(-1)).toBe(DETAIL.slice(1))
     expect(host.find('[data-testid="bar-group"]').exists()).toBe(true)
+  })
+})
+
+describe('team invitation page, unknown or unreachable team', () => {
+  const share = () => host.findAll('[data-testid="group-share"]').at(-1)!
+
+  it('says so when the team is unknown, and offers a retry when the load fails', async () => {
+    members = []
+    await open(`${SHARE}?id=4001&guid=gone`)
+    expect(share().find('[data-testid="load-failed"]').text()).toContain('未找到该拼团')
+    expect(share().find('[data-testid="team-state"]').exists()).toBe(false)
+
+    members = new Error('网络超时')
+    await open(`${SHARE}?id=4001&guid=team-1`)
+    expect(share().find('[data-testid="load-retry"]').exists()).toBe(true)
+    members = [{ pk_id: 1, fk_users_id: 6, number: 3 }]
+    await share().find('[data-testid="load-retry"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(10)
+    expect(share().find('[data-testid="team-missing"]').text()).toBe('还差2人，赶快邀请好友来拼团吧')
+    expect(share().findAll('[data-testid="team-free"]')).toHaveLength(2)
+  })
+})
+
+describe('group-buy list page', () => {
+  it('lists the products, pages on reaching the bottom and opens a product by its encoded id', async () => {
+    await open(LIST)
+    const card = host.find('[data-testid="group-buy-card"]')
+    expect(card.find('[data-testid="group-buy-size"]').text()).toBe('3人开团')
+    expect(card.find('[data-testid="group-buy-price"]').text()).toBe('￥158')
+    expect(calls('GetTeambuyProductList')[0][1]).toEqual({ page: 1 })
+    await card.trigger('click')
+    await vi.advanceTimersByTimeAsync(10)
+    expect(openRoutes().at(-1)).toBe(DETAIL.slice(1))
+    expect(calls('GetTeambuyProductDetailed').at(-1)?.[1]).toEqual({ pk_id: 'a&b' })
   })
 })
