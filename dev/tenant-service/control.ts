@@ -7,6 +7,7 @@ import { setLargeCatalogue } from './fixtures/catalog-products'
 import { LARGE_CATALOGUE_MAX } from './fixtures/large-catalogue'
 import { groupControl } from './handlers/group-buy'
 import { pendingSmsCode } from './handlers/login'
+import { pickUpPointControl } from './handlers/pick-up-points'
 import { paymentControl, registerPaymentTestRoutes } from './payment-control'
 import type { Params } from './request'
 import { registerPackageFiles, tableControl } from './handlers/tables'
@@ -238,7 +239,11 @@ function parseControl(body: unknown): Change[] {
         break
       }
       default: {
-        const change = paymentControl(key, value) ?? tableControl(key, value) ?? groupControl(key, value)
+        const change =
+          paymentControl(key, value) ??
+          tableControl(key, value) ??
+          groupControl(key, value) ??
+          pickUpPointControl(key, value)
         if (typeof change !== 'function') throw new ControlError(change ?? `unknown control "${key}"`)
         changes.push((state) => change(state.data))
       }

@@ -30,6 +30,7 @@ import { orderHandlers } from './order'
 import { orderActionHandlers } from './order-actions'
 import { orderConfirmHandlers } from './order-confirm'
 import { payHandlers } from './pay'
+import { pickUpPointHandlers, withPickUpPoint } from './pick-up-points'
 import { searchHandlers } from './search'
 import { securityCodeHandlers } from './security-codes'
 import { shopHandlers } from './shops'
@@ -52,7 +53,7 @@ export interface RegistryOptions {
 export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, Handler> {
   const areas: readonly HandlerTable[] = [
     tenantHandlers,
-    withOrderBadges(userHandlers),
+    withPickUpPoint(withOrderBadges(userHandlers)),
     loginHandlers,
     cartHandlers,
     commonHandlers,
@@ -85,6 +86,7 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     groupBuyHandlers,
     dutchAuctionHandlers,
     ticketHandlers,
+    pickUpPointHandlers,
     couponHandlers,
   ]
   const registry = new Map<string, Handler>()

@@ -2,8 +2,9 @@
 // packages that version rows point at. Tables with no entry in the registry list nothing.
 import type { FastifyInstance } from 'fastify'
 import type { DemoData } from '../fixtures'
-import { fail, paged } from '../reply'
+import { fail, paged, type Outcome } from '../reply'
 import { arg, intArg, type HandlerTable } from '../request'
+import { addPickUpPoint, PICK_UP_POINT_TABLE, pickUpPointRows } from './pick-up-points'
 
 export type TableRow = Record<string, unknown>
 
@@ -27,6 +28,12 @@ function tablesOf(data: DemoData): TableData {
 /** The rows of each known table, by server table name. */
 const TABLES: Readonly<Record<string, (data: DemoData) => readonly TableRow[]>> = {
   b_version_control: (data) => tablesOf(data).versions,
+  [PICK_UP_POINT_TABLE]: pickUpPointRows,
+}
+
+/** Tables a row may be added to, each with its own checks. */
+const TABLE_ADDS: Readonly<Record<string, (data: DemoData, row: Record<string, unknown>) => Outcome>> = {
+  [PICK_UP_POINT_TABLE]: addPickUpPoint,
 }
 
 const DEFAULT_PAGE_SIZE = 12
@@ -72,6 +79,20 @@ export const tableHandlers: HandlerTable = {
     const found = rows.filter((row) => matches(row, where, arg(input, 'fuzzy_field')))
     const size = Math.min(LARGEST_PAGE_SIZE, Math.max(1, intArg(input, 'page_size') ?? DEFAULT_PAGE_SIZE))
     return paged(found, intArg(input, 'page') ?? 1, size)
+  },
+
+  // name, and the row as JSON text in the body's `json`.
+  '/Business/AddNewData': (input) => {
+    const name = arg(input, 'name')
+    if (!name || !Object.hasOwn(TABLE_ADDS, name)) return fail('缺少表名')
+    let row: unknown
+    try {
+      row = JSON.parse(arg(input, 'json') ?? '')
+    } catch {
+      return fail('数据有误')
+    }
+    if (!isRecord(row)) return fail('数据有误')
+    return TABLE_ADDS[name](input.ctx.store, row)
   },
 }
 
