@@ -113,4 +113,20 @@ describe('auction service', () => {
     const sent = await order('5', { ...line, price: '88.00', service_charge: '1.76' })
     expect(sent).toMatchObject({ Status: 0, Message: message })
   })
+
+  it('keeps an auction favourite apart from the local goods of the same favourite type', async () => {
+    const favourite = (path: string) => call(path, { users_id: '7', type: '4', product_id: '1402' })
+    expect(await favourite('/webapi/AddUsersFavourite')).toMatchObject({ Status: 1 })
+    const shown = await call('/webapi/GetAuctionProductDetailed', { users_id: '7', pk_id: '1402' })
+    expect((shown.Data as Body).isFavorite).toBe('1')
+    expect(await favourite('/webapi/DeleteUsersFavourite')).toMatchObject({ Status: 1 })
+    const again = await call('/webapi/GetAuctionProductDetailed', { users_id: '7', pk_id: '1402' })
+    expect((again.Data as Body).isFavorite).toBe('0')
+  })
+
+  it('asks the service charge with a demo auction order paid again', async () => {
+    const list = await call('/Order/GetUsersOrderList', { users_id: '5', page: '1', status: '0' })
+    const auction = (list.Data as Body[]).find((row) => JSON.stringify(row).includes('和田玉平安扣吊坠'))
+    expect(auction).toMatchObject({ total_amount: 250 })
+  })
 })

@@ -275,7 +275,7 @@ function favourite(input: HandlerInput, keep: boolean): Outcome {
   const user = callingUser(input)
   if (!user) return fail(SIGN_IN)
   const productId = intArg(input, 'product_id')
-  if (productId === undefined || !auctionOf(productId, Date.now())) return fail('参数错误')
+  if (productId === undefined) return fail('参数错误')
   const favourites = bookOf(input.ctx.store).favourites
   const own = favourites.get(user.pk_id) ?? new Set<number>()
   favourites.set(user.pk_id, own)
@@ -284,12 +284,16 @@ function favourite(input: HandlerInput, keep: boolean): Outcome {
   return ok(keep ? [{ product_id: productId, type: AUCTION_FAVOURITE }] : '')
 }
 
-/** The favourite operations, taking auctions (type 4) here and passing the others on. */
+/** Auctions share their favourite type with local goods: the product tells them apart. */
+function isAuctionFavourite(input: HandlerInput): boolean {
+  return intArg(input, 'type') === AUCTION_FAVOURITE && !!auctionOf(intArg(input, 'product_id'), Date.now())
+}
+
+/** The favourite operations, taking auctions here and passing the others on. */
 export function withAuctionFavourites(table: HandlerTable): HandlerTable {
   const routed = (path: string, keep: boolean): Handler => {
     const other = table[path]
-    return (input) =>
-      intArg(input, 'type') === AUCTION_FAVOURITE || !other ? favourite(input, keep) : other(input)
+    return (input) => (isAuctionFavourite(input) || !other ? favourite(input, keep) : other(input))
   }
   return {
     ...table,
