@@ -271,6 +271,22 @@ describe('auction detail page', () => {
     expect(calls('GetAuctionProductDetailed')).toHaveLength(2)
   })
 
+  it('keeps the clock going when a reload on show fails, and offers a retry when the first load fails', async () => {
+    await open()
+    const answer = http.resPost.getMockImplementation()!
+    http.resPost.mockImplementation(async (name: string, ...rest: unknown[]) => {
+      if (name === 'GetAuctionProductDetailed') throw undefined
+      return answer(name, ...rest)
+    })
+    await navigateTo('/package/index/shopList/index')
+    await navigateBack(1)
+    await vi.advanceTimersByTimeAsync(2010)
+    expect(price()).toBe('¥81')
+    resetPageStack()
+    await open()
+    expect(host.find('[data-testid="load-failed"]').exists()).toBe(true)
+  })
+
   it('sends a shopper without a paid deposit to the agreement', async () => {
     deposit = [{ pay_status: 0, expire_date: '2028-01-01 00:00:00' }]
     await open()
