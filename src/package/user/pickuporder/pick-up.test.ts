@@ -169,6 +169,7 @@ describe('application page', () => {
     const mounted = mountWidget(ApplicationPage)
     mounted.store.vuex_user = { ...mounted.store.vuex_user, pk_id: 7, ...user }
     mounted.store.vuex_token = '7'
+    mounted.wrapper.vm.$isResolve()
     callHook(mounted.wrapper.vm, 'onLoad', {})
     await flushPromises()
     return mounted.wrapper
@@ -224,7 +225,7 @@ describe('application page', () => {
     })
     const wrapper = await openPage({ delivery_address_id: 901 })
     expect(http.resPost).toHaveBeenCalledWith('GetProductDeliveryAddress', { pk_id: 901 })
-    expect(wrapper.get('[data-testid="application-name"] input').attributes('disabled')).toBeDefined()
+    expect(wrapper.get('[data-testid="application-name"] input').attributes('readonly')).toBeDefined()
     expect(wrapper.find('[data-testid="application-locate"]').exists()).toBe(false)
     const button = wrapper.find('[data-testid="application-submit"]')
     expect(button.exists() ? button.text() : undefined).toBe(caption)
