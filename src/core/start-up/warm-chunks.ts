@@ -27,8 +27,8 @@ export function warmFirstTabBody(firstTabCode: string | undefined): void {
   if (firstTabCode && TAB_CANDIDATES[0].includes(firstTabCode as TabBodyCode)) warmTabBody(firstTabCode)
 }
 
-/** Long enough for the home's first screen to have its bytes before the other tabs ask for theirs. */
-const OTHER_TABS_AFTER_MS = 3000
+/** Long enough, on a slow phone network, for the home's first screen to have its bytes and pictures first. */
+const OTHER_TABS_AFTER_MS = 6000
 
 /**
  * A while after start, when the page is idle: the page and body chunks of the other tabs (`codes` are
