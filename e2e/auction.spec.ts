@@ -97,3 +97,32 @@ test('pay the deposit, watch the price fall, buy and pay the order with its serv
   await expect(card.first()).toBeVisible()
   await shot(page, 'order-list')
 })
+
+test('an unpaid auction order is paid again from the order list, with its service charge', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('velmora:store.vuex_token', JSON.stringify('5'))
+    localStorage.setItem(
+      'velmora:store.vuex_user',
+      JSON.stringify({ pk_id: 5, type: 2, mobile: '13800138005' }),
+    )
+  })
+  await page.goto('/#/package/order/list/index?id=1')
+  const card = activePage(page).getByTestId('order-card').filter({ hasText: '和田玉平安扣吊坠' })
+  await card.getByRole('button', { name: '立即支付' }).click()
+  const order = activePage(page).getByTestId('auction-order')
+  await expect(order.getByTestId('order-total')).toHaveText('￥250')
+  await expect(order.getByTestId('cell-service')).toContainText('12')
+  await order.locator('.yol-pay-type__row').filter({ hasText: '微信支付' }).click()
+  await order.getByTestId('submit-order').click()
+  await page.getByRole('dialog', { name: '收银台' }).getByRole('button', { name: '确认支付' }).click()
+  await expect(activePage(page).getByTestId('auction-order')).toHaveCount(0)
+  await expect(page).toHaveURL(/package\/order\/list\/index/)
+  // Paid, it leaves the list of orders to pay, which shows again on return.
+  await expect(card).toHaveCount(0)
+  await activePage(page).getByText('已支付', { exact: true }).click()
+  await expect(
+    activePage(page).getByTestId('order-card').filter({ hasText: '和田玉平安扣吊坠' }),
+  ).toHaveCount(1)
+})
