@@ -38,7 +38,8 @@ describe('coupon tabs and receiving', () => {
     expect((await list(5, 4)).map((row) => row.coupon_receive_id).sort()).toEqual([8852, 8853])
     // Offers the caller holds already are not offered again.
     expect((await list(5, 1)).map((row) => row.pk_id)).not.toContain(721)
-    expect((await list(6, 1)).map((row) => row.pk_id)).toEqual(expect.not.arrayContaining([721]))
+    expect((await list(6, 1)).map((row) => row.pk_id)).toEqual(expect.arrayContaining([721]))
+    expect((await list(6, 1)).map((row) => row.pk_id)).not.toContain(724)
   })
 
   it.each([
