@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { packageFooter, swiperItems, timeStatus } from './package-rules'
+import { afterFailedPurchase, packageFooter, swiperItems, timeStatus } from './package-rules'
 
 const START = '2026-03-10 10:00:00'
 const END = '2026-03-20 10:00:00'
@@ -23,5 +23,13 @@ describe('coupon packages', () => {
   it('gives one picture item per picture', () => {
     expect(swiperItems('a.png,b.png, c.png')).toEqual([{ img: 'a.png' }, { img: 'b.png' }, { img: 'c.png' }])
     expect(swiperItems('')).toEqual([])
+  })
+
+  it.each([
+    ['nothing before an order exists', undefined, false, 'none'],
+    ['an unpaid order deleted', 20001, false, 'delete'],
+    ['a paid order whose report failed kept, and its coupon asked for', 20001, true, 'receive'],
+  ])('after a failed purchase leaves %s', (_case, created, taken, next) => {
+    expect(afterFailedPurchase(created, taken)).toBe(next)
   })
 })

@@ -50,3 +50,12 @@ export function swiperItems(img: string | undefined): { img: string }[] {
 export function packageOrderLine(pack: CouponPackage) {
   return { fk_package_id: pack.pk_id, price: pack.price ?? 0, num: 1, remark: '' }
 }
+
+/**
+ * What follows a purchase that did not finish: nothing before an order exists; an order whose money
+ * was taken is kept and its coupon still asked for; an unpaid order is deleted.
+ */
+export function afterFailedPurchase(created: unknown, paymentTaken: boolean): 'none' | 'receive' | 'delete' {
+  if (created === undefined || created === null || created === '') return 'none'
+  return paymentTaken ? 'receive' : 'delete'
+}
