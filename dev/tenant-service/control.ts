@@ -7,6 +7,7 @@ import { setLargeCatalogue } from './fixtures/catalog-products'
 import { LARGE_CATALOGUE_MAX } from './fixtures/large-catalogue'
 import { groupControl } from './handlers/group-buy'
 import { pendingSmsCode } from './handlers/login'
+import { pendingResetCode } from './handlers/account'
 import { pickUpPointControl } from './handlers/pick-up-points'
 import { paymentControl, registerPaymentTestRoutes } from './payment-control'
 import type { Params } from './request'
@@ -272,7 +273,8 @@ export function registerTestControl(app: FastifyInstance, state: ServiceState): 
 
   app.get('/__test/log', async () => state.log)
   app.get<{ Querystring: { phone?: string } }>('/__test/sms-code', async (request, reply) => {
-    const code = pendingSmsCode(state.data, String(request.query.phone ?? ''))
+    const phone = String(request.query.phone ?? '')
+    const code = pendingSmsCode(state.data, phone) ?? pendingResetCode(state.data, phone)
     return code ? { code } : reply.code(404).send({ ok: false })
   })
   registerPaymentTestRoutes(app, () => state.data)

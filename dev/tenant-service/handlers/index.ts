@@ -1,5 +1,7 @@
 // Every operation the service answers, by operation path.
 import type { Handler, HandlerTable } from '../request'
+import { accountContentHandlers, withDistributorApplications, withPublishedPosts } from './account-content'
+import { accountHandlers, withFavouriteDates, withPasswordResetCodes, withStaffBinding } from './account'
 import { addressHandlers } from './address'
 import { afterSaleHandlers } from './after-sale'
 import { brandVipBonusHandlers } from './brand-vip-bonus'
@@ -54,16 +56,16 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
   const areas: readonly HandlerTable[] = [
     tenantHandlers,
     withPickUpPoint(withOrderBadges(userHandlers)),
-    loginHandlers,
+    withPasswordResetCodes(loginHandlers),
     cartHandlers,
     commonHandlers,
     uploadHandlers(options.uploadDir, options.uploadQuota),
-    withPackageOrders(orderHandlers),
+    withStaffBinding(withPackageOrders(orderHandlers)),
     withTeamSettling(orderActionHandlers),
     withExchangeOrders(orderConfirmHandlers),
     payHandlers,
     walletHandlers,
-    walletPagesHandlers,
+    withDistributorApplications(walletPagesHandlers),
     tableHandlers,
     formsHandlers,
     decorationHandlers(options.uploadDir),
@@ -74,8 +76,9 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     withCouponLists(checkoutHandlers),
     navigationHandlers,
     withCardWriteOffs(cardBodyHandlers),
-    feedHandlers,
-    withAuctionFavourites(withTicketFavourites(withLeftComments(goodsDetailHandlers))),
+    withPublishedPosts(feedHandlers),
+    accountContentHandlers,
+    withFavouriteDates(withAuctionFavourites(withTicketFavourites(withLeftComments(goodsDetailHandlers)))),
     addressHandlers,
     tableDeleteHandlers,
     brandVipBonusHandlers,
@@ -88,6 +91,7 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     ticketHandlers,
     pickUpPointHandlers,
     couponHandlers,
+    accountHandlers,
   ]
   const registry = new Map<string, Handler>()
   for (const area of areas) {
