@@ -269,9 +269,19 @@ export function withCardWriteOffs(table: HandlerTable): HandlerTable {
   }
 }
 
-/** The coupon lists of every tab, the checkout's coupon picker among them. */
+/**
+ * The coupon lists of my coupons' tabs. The checkout's coupon picker (which names the goods or the
+ * class) keeps the checkout's own list, the coupons its order prices know.
+ */
 export function withCouponLists(table: HandlerTable): HandlerTable {
-  return { ...table, '/webapi/GetCouponList': couponList }
+  const picker = table['/webapi/GetCouponList']
+  return {
+    ...table,
+    '/webapi/GetCouponList': (input) =>
+      arg(input, 'product_id') !== undefined || arg(input, 'class_id') !== undefined
+        ? picker(input)
+        : couponList(input),
+  }
 }
 
 /** Offers to receive (1), or the caller's copies not used (3) or used (4). */
