@@ -67,7 +67,10 @@ test('a coupon given away is received by a second shopper after his sign-in, nev
   await row.getByTestId('coupon-gift').click()
   await expect(page.getByText('分享给朋友')).toBeVisible()
   await shot(page, 'gift-share')
-  await page.getByText('取消').click()
+  await page.getByText('分享给朋友').click()
+  const shared = page.getByRole('dialog').filter({ hasText: '演示：分享内容' })
+  await expect(shared).toContainText('receiveCoupon?id=721&user_id=5&coupon_receive_id=8851')
+  await shared.getByRole('button', { name: '确定' }).click()
 
   // The giver opening his own gift is sent home.
   await page.goto('/#/package/user/coupon/receiveCoupon?id=721&user_id=5&coupon_receive_id=8851')

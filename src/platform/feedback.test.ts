@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { hideLoading, isLoadingShown, showLoading } from './feedback'
+import { hideLoading, isLoadingShown, showActionSheet, showLoading } from './feedback'
 
 /** Whether the newest loading toast came with its overlay (teleported just before it). */
 function newestHasMask(): boolean {
@@ -29,4 +29,14 @@ describe('the loading overlay', () => {
       expect(document.body.className).toBe('')
     },
   )
+})
+
+describe('the action sheet', () => {
+  it('answers with the position of the item tapped', async () => {
+    const answer = showActionSheet({ itemList: ['分享给朋友', '分享到朋友圈'] })
+    await nextTick()
+    const items = [...document.body.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
+    items.find((item) => item.textContent?.includes('分享到朋友圈'))?.click()
+    await expect(answer).resolves.toEqual({ tapIndex: 1 })
+  })
 })

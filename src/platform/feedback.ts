@@ -122,7 +122,8 @@ const PickSheet = defineComponent({
         show: show.value,
         actions: props.actions,
         cancelText: '取消',
-        closeOnClickAction: true,
+        // The sheet closes itself on a pick: Vant's own closing would report a cancel before the pick.
+        closeOnClickAction: false,
         teleport: 'body',
         class: 'platform-above-mask',
         overlayClass: 'platform-above-mask',
