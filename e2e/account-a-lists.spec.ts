@@ -48,6 +48,10 @@ test('the browsing history shows its rows, deletes one and clears the rest', asy
   const list = activePage(page)
   await expect(list.getByTestId('history-row')).toHaveCount(2)
   await expect(list.getByTestId('history-duration')).toHaveText(['0s', '12s'])
+  await expect(list.getByTestId('history-row').last().locator('img')).toHaveAttribute(
+    'src',
+    /^http.*dress\.svg$/,
+  )
 
   await list.getByTestId('history-delete').first().click()
   await confirmDialog(page)
