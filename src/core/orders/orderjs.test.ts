@@ -33,7 +33,7 @@ vi.mock('@/platform/storage', () => ({
   clearStorageSync: () => stored.clear(),
 }))
 
-const base = inject('tenantServiceBase')
+const base = inject('tenantServiceBases').orders
 // The popup ref is told apart from a plain element; this process has no DOM.
 vi.stubGlobal('Element', class {})
 

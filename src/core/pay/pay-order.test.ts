@@ -42,7 +42,7 @@ vi.mock('@/platform/payment', () => ({
   },
 }))
 
-const base = inject('tenantServiceBase')
+const base = inject('tenantServiceBases').pay
 cashier.base = base
 
 async function control(body: Record<string, unknown>) {

@@ -23,7 +23,7 @@ vi.mock('@/platform/request', async (original) => {
   }
 })
 
-const base = inject('tenantServiceBase')
+const base = inject('tenantServiceBases')['user-info']
 
 async function control(body: Record<string, unknown>) {
   await fetch(`${base}/__test/control`, {
