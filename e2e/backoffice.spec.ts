@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test'
+import { ADMIN_DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/admin-accounts'
+import { activePage, expect, test, toasts } from './support'
+
+const storedAdmin = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('velmora:store.vuex_adminuser') ?? 'null') as unknown)
+
+async function asCustomer(page: Page) {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('backoffice-seeded')) return
+    sessionStorage.setItem('backoffice-seeded', '1')
+    localStorage.setItem('velmora:store.vuex_token', JSON.stringify('5'))
+    localStorage.setItem('velmora:store.vuex_user', JSON.stringify({ pk_id: 5 }))
+  })
+}
+
+async function signIn(page: Page, username: string) {
+  const form = activePage(page).getByTestId('admin-login-form')
+  await form.getByTestId('admin-login-username').fill(username)
+  await form.getByTestId('admin-login-password').fill(ADMIN_DEMO_PASSWORDS[username])
+  await form.getByTestId('admin-login-submit').click()
+}
+
+const tileNames = (page: Page) => activePage(page).getByTestId('admin-home-tile').allTextContents()
+
+test('a customer opens the back office, signs in as the owner, sees the dashboard and logs out', async ({
+  page,
+}) => {
+  await asCustomer(page)
+  await page.goto('/#/package/user/set-up/index')
+  await activePage(page).getByTestId('set-up-admin').click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'package/system/login')
+  await signIn(page, 'velmora')
+
+  const home = activePage(page)
+  await expect(home).toHaveAttribute('data-route', 'package/system/home/index')
+  await expect(home.getByTestId('admin-home-total')).toHaveText('12880.50')
+  await expect(home.getByTestId('admin-home-count')).toHaveText('36')
+  await expect(home.getByTestId('admin-home-money')).toHaveText('3220.12')
+  await expect(home.getByTestId('admin-gauge')).toHaveAttribute('aria-label', '24%')
+  await expect(home.getByTestId('admin-home-contact')).toHaveText('沈掌柜')
+  await expect.poll(() => tileNames(page)).toHaveLength(15)
+  expect((await tileNames(page)).map((name) => name.trim()).slice(0, 3)).toEqual(['业绩汇总', '售票', '线路'])
+  await expect(home.getByTestId('admin-home-blank')).toHaveCount(1)
+  expect(await storedAdmin(page)).toMatchObject({ pk_id: 1, optionId: 1, port_type: 1 })
+  expect(JSON.stringify(await storedAdmin(page))).not.toContain('password')
+
+  // A stored account goes straight home.
+  await page.goto('/#/package/system/login')
+  await expect(activePage(page)).toHaveAttribute('data-route', 'package/system/home/index')
+
+  await activePage(page).getByTestId('admin-home-tile').filter({ hasText: '退出登录' }).click()
+  await expect(activePage(page).getByTestId('admin-login-form')).toBeVisible()
+  expect(await storedAdmin(page)).toEqual({})
+})
+
+test("another tenant's account is refused and nothing is stored", async ({ page }) => {
+  await page.goto('/#/package/system/login')
+  await signIn(page, 'other')
+  await expect.poll(() => toasts(page)).toContain('没有查询到账号信息')
+  await expect(activePage(page).getByTestId('admin-login-username')).toHaveValue('other')
+  expect(await storedAdmin(page)).toEqual({})
+})
+
+test('staff sees only its grants, framed by the fixed tiles', async ({ page }) => {
+  await page.goto('/#/package/system/login')
+  await signIn(page, 'staff01')
+  await expect(activePage(page)).toHaveAttribute('data-route', 'package/system/home/index')
+  await expect
+    .poll(async () => (await tileNames(page)).map((name) => name.trim()))
+    .toEqual(['业绩汇总', '产品管理', '订单管理', '核销', '扫一扫', '退出登录'])
+  await expect(activePage(page).getByTestId('admin-home-blank')).toHaveCount(2)
+  expect(await storedAdmin(page)).toMatchObject({ pk_id: 1, optionId: 51, fk_staff_id: 51 })
+})
+
+test('the dashboard without a stored account opens the login', async ({ page }) => {
+  await page.goto('/#/package/system/home/index')
+  await expect(activePage(page)).toHaveAttribute('data-route', 'package/system/login')
+  await expect(activePage(page).getByTestId('admin-login-form')).toBeVisible()
+})
