@@ -105,3 +105,35 @@ test('a forgotten password is reset with the SMS code sent to the phone', async 
   })
   expect(await signIn.json()).toMatchObject({ Status: 1, Data: 6 })
 })
+
+test('deleting the account asks first, sends nothing on cancel and leaves no overlay on the home tab', async ({
+  page,
+}) => {
+  await signedInAs(page, 6)
+  await page.goto('/#/package/user/set-up/index')
+  const settings = activePage(page)
+  await settings.getByTestId('set-up-delete').click()
+  await page.getByRole('dialog').getByRole('button', { name: '取消' }).click()
+  expect((await requestLog(page)).some((entry) => entry.path.endsWith('/SetUserLogout'))).toBe(false)
+
+  await settings.getByTestId('set-up-delete').click()
+  await expect(page.getByRole('dialog')).toContainText('确定还要注销帐号')
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await expect(tabBar(page).first()).toBeVisible()
+  expect(await stored(page, 'vuex_token')).toBe('')
+  await expect(page.locator('.platform-loading').first()).toBeHidden()
+  expect(
+    await (await page.request.post(`${SERVICE}/webapi/GetUsersInfo?users_id=6`)).json(),
+  ).not.toMatchObject({
+    Data: { pk_id: 6 },
+  })
+})
+
+test('a guest opening his favourites is asked to sign in, and declining leaves the page', async ({
+  page,
+}) => {
+  await page.goto('/#/package/user/collection/index')
+  await expect(page.getByTestId('login-form')).toBeVisible()
+  await page.getByTestId('login-mask').click({ position: { x: 20, y: 20 } })
+  await expect(tabBar(page).first()).toBeVisible()
+})
