@@ -28,6 +28,9 @@ function png(width: number, height: number): Buffer {
   ])
 }
 
+// Screens are checked at a common phone size.
+test.use({ viewport: { width: 390, height: 844 } })
+
 async function signedInAs(page: Page, id: number) {
   await page.addInitScript((userId) => {
     localStorage.setItem('velmora:store.vuex_token', JSON.stringify(String(userId)))

@@ -161,7 +161,8 @@ export function withPublishedPosts(table: HandlerTable): HandlerTable {
           name: post.name,
           remark: plainText(post.content),
           appid: DEMO_APPID,
-          url: '',
+          // Its button leads to the shop's home page.
+          url: '/pages/index/index',
         },
       ])
     }

@@ -65,7 +65,7 @@ describe('post templates', () => {
 
 describe('post publishing page', () => {
   it('draws nothing without a positive post type', async () => {
-    for (const query of [{}, { id: '0' }]) {
+    for (const query of [{}, { id: '0' }] as Record<string, string>[]) {
       const { wrapper } = await open(query)
       expect(wrapper.find(byId('release-title')).exists()).toBe(false)
     }

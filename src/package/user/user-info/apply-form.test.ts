@@ -19,7 +19,7 @@ vi.mock('@/core/utils/uni-promise', async (importOriginal) => ({
 
 enableAutoUnmount(afterEach)
 
-const USER = { pk_id: 6, fk_users_id: 60, nickname: '周子墨', type: 1, mobile: '13800138000' }
+const USER = { pk_id: 6, fk_users_id: 60, nickname: '周子墨', type: 1 as const, mobile: '13800138000' }
 
 beforeEach(() => {
   ui.toast.mockReset()
