@@ -102,6 +102,10 @@ test('the guide, about, appointment and statistics pages show their content', as
   await expect(activePage(page).getByTestId('guide-page')).toContainText('Velmora 优选')
   await expect(page.locator('.page-frame--active')).toContainText('关于我们')
   await page.screenshot({ path: '/tmp/shots-account-b/guide.png' })
+  // The demo tenant has no share guide: its page is titled and blank.
+  await page.goto('/#/package/user/guide/index?type=guide')
+  await expect(page.locator('.page-frame--active')).toContainText('分享指引')
+  await expect(activePage(page).getByTestId('guide-page')).toHaveText('')
   await page.goto('/#/package/user/aboutUs/index')
   await expect(activePage(page).getByTestId('about-us-page')).toContainText('营业时间')
   await page.screenshot({ path: '/tmp/shots-account-b/about.png' })
