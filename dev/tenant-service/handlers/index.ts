@@ -3,6 +3,7 @@ import type { Handler, HandlerTable } from '../request'
 import { accountContentHandlers, withDistributorApplications, withPublishedPosts } from './account-content'
 import { accountHandlers, withFavouriteDates, withPasswordResetCodes, withStaffBinding } from './account'
 import { addressHandlers } from './address'
+import { backOfficeHandlers } from './back-office'
 import { afterSaleHandlers } from './after-sale'
 import { brandVipBonusHandlers } from './brand-vip-bonus'
 import { cardBodyHandlers } from './card-bodies'
@@ -21,6 +22,7 @@ import {
   withPackageOrders,
 } from './coupons'
 import { decorationHandlers } from './decoration'
+import { distributionListHandlers, withAgentFields, withTeamSales } from './distribution-lists'
 import { dutchAuctionHandlers, withAuctionFavourites } from './dutch-auction'
 import { feedHandlers } from './feeds'
 import { formsHandlers } from './forms'
@@ -42,6 +44,7 @@ import { tenantHandlers } from './tenant'
 import { ticketHandlers, withTicketFavourites } from './tickets'
 import { uploadHandlers, type UploadQuota } from './upload'
 import { userHandlers } from './user'
+import { verticalHandlers } from './verticals'
 import { withOrderBadges } from './user-centre'
 import { walletHandlers } from './wallet'
 import { walletPagesHandlers } from './wallet-pages'
@@ -55,13 +58,13 @@ export interface RegistryOptions {
 export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, Handler> {
   const areas: readonly HandlerTable[] = [
     tenantHandlers,
-    withPickUpPoint(withOrderBadges(userHandlers)),
+    withAgentFields(withPickUpPoint(withOrderBadges(userHandlers))),
     withPasswordResetCodes(loginHandlers),
     cartHandlers,
     commonHandlers,
     uploadHandlers(options.uploadDir, options.uploadQuota),
     withStaffBinding(withPackageOrders(orderHandlers)),
-    withTeamSettling(orderActionHandlers),
+    withTeamSales(withTeamSettling(orderActionHandlers)),
     withExchangeOrders(orderConfirmHandlers),
     payHandlers,
     walletHandlers,
@@ -92,6 +95,9 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     pickUpPointHandlers,
     couponHandlers,
     accountHandlers,
+    verticalHandlers,
+    backOfficeHandlers,
+    distributionListHandlers,
   ]
   const registry = new Map<string, Handler>()
   for (const area of areas) {
