@@ -28,6 +28,8 @@ interface ImportMetaEnv {
   readonly VITE_WEB_HOSTS: string
   readonly VITE_PAY_SIMULATOR: string
   readonly VITE_STAFF_CHECK_BUSINESS_ID: string
+  readonly VITE_PLATFORM_BUSINESS_ID: string
+  readonly VITE_PLATFORM_APPID: string
 }
 
 interface ImportMeta {

@@ -40,6 +40,9 @@ export const settings = {
   paySimulator: base(env.VITE_PAY_SIMULATOR),
   /** The tenant whose users must be bound to a staff record before paying; 0 = none. */
   staffCheckBusinessId: Number(text(env.VITE_STAFF_CHECK_BUSINESS_ID)) || 0,
+  /** The platform tenant, whose favourites open its own mini program; 0 = none. */
+  platformBusinessId: Number(text(env.VITE_PLATFORM_BUSINESS_ID)) || 0,
+  platformAppid: text(env.VITE_PLATFORM_APPID),
   /** Tenants whose balance page explains that a top-up cannot be withdrawn. */
   rechargeNoticeBusinessIds: text(env.VITE_RECHARGE_NOTICE_BUSINESS_IDS)
     .split(',')
