@@ -23,6 +23,7 @@ import {
 } from './coupons'
 import { decorationHandlers } from './decoration'
 import { distributionListHandlers, withAgentFields, withTeamSales } from './distribution-lists'
+import { distributorShopHandlers, withShopCategories, withShopFields } from './distributor-shop'
 import { dutchAuctionHandlers, withAuctionFavourites } from './dutch-auction'
 import { feedHandlers } from './feeds'
 import { formsHandlers } from './forms'
@@ -58,7 +59,7 @@ export interface RegistryOptions {
 export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, Handler> {
   const areas: readonly HandlerTable[] = [
     tenantHandlers,
-    withAgentFields(withPickUpPoint(withOrderBadges(userHandlers))),
+    withShopFields(withAgentFields(withPickUpPoint(withOrderBadges(userHandlers)))),
     withPasswordResetCodes(loginHandlers),
     cartHandlers,
     commonHandlers,
@@ -94,10 +95,11 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     ticketHandlers,
     pickUpPointHandlers,
     couponHandlers,
-    accountHandlers,
+    withShopCategories(accountHandlers),
     verticalHandlers,
     backOfficeHandlers,
     distributionListHandlers,
+    distributorShopHandlers,
   ]
   const registry = new Map<string, Handler>()
   for (const area of areas) {
