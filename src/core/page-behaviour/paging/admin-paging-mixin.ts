@@ -19,7 +19,7 @@ export interface AdminPagingOptions {
   /** A generic table read through the table list instead of an operation. */
   name?: string
   apiopts?: ListOptions
-  data?: Record<string, unknown>
+  data?: Record<string, unknown> | string
   keyNameData?: string | false
   dataOtherName?: string | false
 }
