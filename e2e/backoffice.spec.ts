@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { ADMIN_DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/admin-accounts'
-import { activePage, expect, test, toasts } from './support'
+import { activePage, expect, requestLog, test, toasts } from './support'
 
 const storedAdmin = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('velmora:store.vuex_adminuser') ?? 'null') as unknown)
@@ -77,4 +77,40 @@ test('the dashboard without a stored account opens the login', async ({ page }) 
   await page.goto('/#/package/system/home/index')
   await expect(activePage(page)).toHaveAttribute('data-route', 'package/system/login')
   await expect(activePage(page).getByTestId('admin-login-form')).toBeVisible()
+})
+
+test('the owner edits the shop, then changes the password and signs in with the new one', async ({
+  page,
+}) => {
+  await page.goto('/#/package/system/login')
+  await signIn(page, 'velmora')
+  await activePage(page).getByTestId('admin-home-settings').click()
+  const settings = activePage(page)
+  await expect(settings.getByTestId('settings-contact').locator('input')).toHaveValue('沈掌柜')
+  await settings.getByTestId('settings-contact').locator('input').fill('沈店长')
+  await settings.locator('[data-switch="lock_powder"] .van-switch').click()
+  await settings.getByTestId('settings-save').click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'package/system/home/index')
+  await expect(activePage(page).getByTestId('admin-home-contact')).toHaveText('沈店长')
+  const saved = (await requestLog(page)).find((entry) => entry.path.endsWith('/SetBusinessSetup'))
+  expect(saved?.body).toMatchObject({ contact: '沈店长', lock_powder: 1, is_share: 1 })
+
+  await activePage(page).getByTestId('admin-home-settings').click()
+  const again = activePage(page)
+  await again.getByTestId('settings-old').locator('input').fill('wrong-one')
+  await again.getByTestId('settings-new').locator('input').fill('fresh2027')
+  await again.getByTestId('settings-repeat').locator('input').fill('fresh2027')
+  await again.getByTestId('settings-save').click()
+  await expect.poll(() => toasts(page)).toContain('旧密码不正确')
+  await again.getByTestId('settings-old').locator('input').fill(ADMIN_DEMO_PASSWORDS.velmora)
+  await again.getByTestId('settings-save').click()
+  await expect(activePage(page).getByTestId('admin-login-form')).toBeVisible()
+  expect(await storedAdmin(page)).toEqual({})
+
+  const form = activePage(page).getByTestId('admin-login-form')
+  await form.getByTestId('admin-login-username').fill('velmora')
+  await form.getByTestId('admin-login-password').fill('fresh2027')
+  await form.getByTestId('admin-login-submit').click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'package/system/home/index')
+  await expect(activePage(page).getByTestId('admin-home-contact')).toHaveText('沈店长')
 })

@@ -50,3 +50,57 @@ describe('grants and figures', () => {
     expect((await reply(app, '/admin/Business/GetRealAnalysis', { query: { pk_id: '2' } })).Status).toBe(0)
   })
 })
+
+describe('shop settings', () => {
+  const save = (pk_id: string, body: Record<string, unknown>) =>
+    reply(app, '/admin/Business/SetBusinessSetup', { query: { pk_id }, json: body })
+  const base = {
+    contact: '沈掌柜',
+    phone: '13900001111',
+    custom_tel: '0571-1',
+    address: '杭州',
+    withdraw: 20,
+    withdraw_explain: '说明',
+    lock_powder: 1,
+    is_share: 0,
+    examine: 0,
+    commission: 1,
+    password: '',
+    new_password: '',
+  }
+  const read = (name: string, where: Record<string, unknown>) =>
+    reply(app, '/admin/Manage/GetQueryDataList', {
+      query: { name, page: '1', page_size: '1', json_where: JSON.stringify(where), fuzzy_field: '' },
+    })
+
+  it("reads only the served shop's rows, without secrets", async () => {
+    const row = await read('b_business', { pk_id: 1 })
+    expect(row).toMatchObject({ Status: 1, Data: [{ pk_id: 1, contact: '沈掌柜' }] })
+    expect(JSON.stringify(row)).not.toMatch(/password|secret|payment_key/)
+    expect((await read('b_business_setup', { fk_business_id: 2 })).Status).toBe(0)
+  })
+
+  it('saves the setup and changes the password only against the right old one', async () => {
+    expect(await save('1', { ...base, password: 'wrong', new_password: 'fresh2027' })).toMatchObject({
+      Status: 0,
+      Message: '旧密码不正确',
+    })
+    expect((await login('velmora', ADMIN_DEMO_PASSWORDS.velmora)).Status).toBe(1)
+    expect(
+      await save('1', { ...base, password: ADMIN_DEMO_PASSWORDS.velmora, new_password: 'fresh2027' }),
+    ).toMatchObject({ Status: 1 })
+    expect((await login('velmora', ADMIN_DEMO_PASSWORDS.velmora)).Status).toBe(0)
+    expect((await login('velmora', 'fresh2027')).Status).toBe(1)
+    expect((await read('b_business_setup', { fk_business_id: 1 })).Data).toEqual([
+      expect.objectContaining({ lock_powder: 1, is_share: 0, examine: 0, commission: 1, withdraw: 20 }),
+    ])
+  })
+
+  it.each([
+    ['another business', '2', base],
+    ['an empty contact', '1', { ...base, contact: ' ' }],
+    ['a switch out of range', '1', { ...base, examine: 5 }],
+  ])('refuses %s', async (_case, pkId, body) => {
+    expect((await save(pkId, body)).Status).toBe(0)
+  })
+})

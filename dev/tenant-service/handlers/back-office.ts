@@ -2,10 +2,11 @@
 import { adminAccountsFixture, dashboardFiguresFixture, type AdminAccount } from '../fixtures/admin-accounts'
 import { md5Hex } from '../fixtures/users'
 import type { DemoData } from '../fixtures'
-import { fail, ok } from '../reply'
+import { fail, ok, paged } from '../reply'
 import { arg, type HandlerInput, type HandlerTable } from '../request'
 
 const accountsOf = new WeakMap<DemoData, AdminAccount[]>()
+const setupsOf = new WeakMap<DemoData, Record<string, unknown>>()
 
 /** The back-office accounts of a demo data set; a reset starts from the seeded ones. */
 export function adminAccounts(data: DemoData): AdminAccount[] {
@@ -17,9 +18,66 @@ export function adminAccounts(data: DemoData): AdminAccount[] {
   return accounts
 }
 
+/** The shop's distribution setup row. */
+function setupOf(data: DemoData): Record<string, unknown> {
+  let setup = setupsOf.get(data)
+  if (!setup) {
+    setup = {
+      pk_id: 1,
+      fk_business_id: data.tenant.pk_id,
+      lock_powder: 0,
+      is_share: 1,
+      examine: data.tenant.examine ?? 1,
+      commission: 0,
+      withdraw: data.tenant.withdraw ?? 0,
+      withdraw_explain: data.tenant.withdraw_explain ?? '',
+    }
+    setupsOf.set(data, setup)
+  }
+  return setup
+}
+
+function ownerOf(data: DemoData): AdminAccount | undefined {
+  return adminAccounts(data).find(
+    (row) => row.pk_id === data.tenant.pk_id && !PARTNER_KINDS.includes(row.port_type),
+  )
+}
+
+/** The shop's business row: no password and no secrets. */
+function businessRow(data: DemoData): Record<string, unknown> {
+  const owner = ownerOf(data)
+  const tenant = data.tenant
+  return {
+    pk_id: tenant.pk_id,
+    name: tenant.name,
+    logo: tenant.logo,
+    contact: owner?.contact ?? '',
+    phone: owner?.phone ?? '',
+    custom_tel: tenant.custom_tel ?? '',
+    address: tenant.address ?? '',
+  }
+}
+
+/** Settings tables the back office reads, each with the field that names its business. */
+const SETTING_TABLES: Readonly<
+  Record<string, { key: string; row: (data: DemoData) => Record<string, unknown> }>
+> = {
+  b_business: { key: 'pk_id', row: businessRow },
+  b_business_setup: { key: 'fk_business_id', row: (data) => ({ ...setupOf(data) }) },
+}
+
+const SWITCHES = ['lock_powder', 'is_share', 'examine', 'commission'] as const
+
+function jsonBody(input: HandlerInput): Record<string, unknown> | undefined {
+  const body = input.body
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? body : undefined
+}
+
 /** The business an account works for: an owner's own id, any other kind's business. */
+const PARTNER_KINDS = [4, 5, 6, 7, 8, 9, 10]
+
 function businessOf(account: AdminAccount): number {
-  return [4, 5, 6, 7, 8, 9, 10].includes(account.port_type) ? account.fk_business_id : account.pk_id
+  return PARTNER_KINDS.includes(account.port_type) ? account.fk_business_id : account.pk_id
 }
 
 /** The account row as the app receives it: no password digest and no grant list. */
@@ -69,5 +127,64 @@ export const backOfficeHandlers: HandlerTable = {
       return fail('没有查询到账号信息')
     const asked = new Set((arg(input, 'content') ?? '').split(','))
     return ok(account.grants.filter((key) => asked.has(key)).map((name) => ({ name })))
+  },
+
+  /** The shop's own settings rows (`name`), asked for by the field that names the business. */
+  '/Manage/GetQueryDataList': (input) => {
+    if (input.ctx.base !== 'admin') return fail('接口不存在')
+    const name = arg(input, 'name') ?? ''
+    if (!Object.hasOwn(SETTING_TABLES, name)) return fail('缺少表名')
+    let where: unknown
+    try {
+      where = JSON.parse(arg(input, 'json_where') ?? '')
+    } catch {
+      return fail('查询条件有误')
+    }
+    const table = SETTING_TABLES[name]
+    const business = (where as Record<string, unknown> | null)?.[table.key]
+    if (String(business ?? '') !== String(input.ctx.store.tenant.pk_id)) return fail('没有查询到商家信息')
+    return paged([table.row(input.ctx.store)], 1, 1)
+  },
+
+  /**
+   * Saves the shop's contact data and distribution setup (JSON body); a non-empty `new_password`
+   * changes the owner's password, only against the right old one.
+   */
+  '/Business/SetBusinessSetup': (input) => {
+    if (input.ctx.base !== 'admin') return fail('接口不存在')
+    const data = input.ctx.store
+    if (arg({ query: input.query, body: {} }, 'pk_id') !== String(data.tenant.pk_id))
+      return fail('没有查询到商家信息')
+    const body = jsonBody(input)
+    if (!body) return fail('数据有误')
+    const text = (key: string) => (typeof body[key] === 'string' ? body[key] : '')
+    if (!text('contact').trim()) return fail('联系人不能为空')
+    if (!text('phone').trim()) return fail('手机号不能为空')
+    if (text('withdraw_explain').length > 1000) return fail('提现说明不能超过1000字')
+    const withdraw = Number(body.withdraw ?? 0)
+    if (!Number.isFinite(withdraw) || withdraw < 0) return fail('最低提现金额有误')
+    const switches: Record<string, number> = {}
+    for (const key of SWITCHES) {
+      const value = String(body[key] ?? '')
+      if (value !== '0' && value !== '1') return fail('设置有误')
+      switches[key] = Number(value)
+    }
+    const owner = ownerOf(data)
+    if (!owner) return fail('没有查询到账号信息')
+    const fresh = text('new_password')
+    if (fresh) {
+      if (md5Hex(text('password')) !== owner.password) return fail('旧密码不正确')
+      if (fresh.length < 6) return fail('密码不能少于6位')
+      owner.password = md5Hex(fresh)
+    }
+    owner.contact = text('contact')
+    owner.phone = text('phone')
+    data.tenant.custom_tel = text('custom_tel')
+    data.tenant.address = text('address')
+    data.tenant.withdraw = withdraw
+    data.tenant.withdraw_explain = text('withdraw_explain')
+    data.tenant.examine = switches.examine
+    Object.assign(setupOf(data), switches, { withdraw, withdraw_explain: text('withdraw_explain') })
+    return ok()
   },
 }
