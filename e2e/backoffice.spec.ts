@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { ADMIN_DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/admin-accounts'
-import { activePage, expect, requestLog, test, toasts } from './support'
+import { activePage, control, expect, requestLog, test, toasts } from './support'
 
 const storedAdmin = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('velmora:store.vuex_adminuser') ?? 'null') as unknown)
@@ -113,4 +113,33 @@ test('the owner edits the shop, then changes the password and signs in with the 
   await form.getByTestId('admin-login-submit').click()
   await expect(activePage(page)).toHaveAttribute('data-route', 'package/system/home/index')
   await expect(activePage(page).getByTestId('admin-home-contact')).toHaveText('沈店长')
+})
+
+test("a scanned page code of the tenant opens its route; another business's code opens nothing", async ({
+  page,
+}) => {
+  await page.goto('/#/package/system/login')
+  await signIn(page, 'velmora')
+  const scan = async (code: unknown) => {
+    await activePage(page).getByTestId('admin-home-tile').filter({ hasText: '扫一扫' }).click()
+    const manual = page.getByRole('button', { name: '手动输入' })
+    if (await manual.isVisible().catch(() => false)) await manual.click()
+    await page.getByLabel('二维码内容').fill(JSON.stringify(code))
+    await page.getByRole('button', { name: '确定' }).click()
+  }
+  const url = '/package/activity/form/adminCheck/index'
+  await scan({ url, query: { business: 2, id: 7 } })
+  await expect(page.getByLabel('二维码内容')).toBeHidden()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'package/system/home/index')
+  await scan({ url, query: { business: '1', id: 7 } })
+  await expect(activePage(page)).toHaveAttribute('data-route', 'package/activity/form/adminCheck/index')
+  await expect.poll(() => page.evaluate(() => location.hash)).toContain('business=1&id=7')
+})
+
+test('a menu that cannot be read leaves only the logout tile', async ({ page }) => {
+  await control(page, { fail: { operation: 'GetNavigationList', times: 1 } })
+  await page.goto('/#/package/system/login')
+  await signIn(page, 'velmora')
+  await expect.poll(async () => (await tileNames(page)).map((name) => name.trim())).toEqual(['退出登录'])
+  await expect(activePage(page).getByTestId('admin-home-blank')).toHaveCount(3)
 })
