@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, requestLog, test, toasts } from './support'
+import { activePage, expect, requestLog, SERVICE, test, toasts } from './support'
 
 async function signIn(page: Page) {
   await page.addInitScript(() => {
@@ -84,4 +84,48 @@ test('the section home pages say what they hold', async ({ page }) => {
     await page.reload()
     await expect(activePage(page).getByTestId('vertical-placeholder')).toContainText(title)
   }
+})
+
+test('a shopper signs up for a paid meeting and pays its fee at the cashier', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('velmora:store.vuex_token', JSON.stringify('6'))
+    localStorage.setItem(
+      'velmora:store.vuex_user',
+      JSON.stringify({ pk_id: 6, otherid: 'oVelmora00000000000000006' }),
+    )
+  })
+  await page.goto('/#/package/meet/index?id=302')
+  const meeting = activePage(page)
+  await expect(meeting.getByTestId('meet-name')).toHaveText('品牌合作伙伴大会')
+  await expect(meeting.getByTestId('meet-fee')).toContainText('￥50')
+  await expect(meeting.locator('.meet-part-list')).toContainText('参与了活动')
+  await meeting.getByTestId('meet-sign-up').click()
+
+  const form = activePage(page).getByTestId('meet-add-form')
+  await form.getByPlaceholder('请输入姓名').fill('周子墨')
+  await form.getByPlaceholder('请输入手机号').fill('1380013')
+  await form.getByTestId('meet-add-submit').click()
+  await expect.poll(() => toasts(page)).toContain('请输入正确的手机号')
+  await form.getByPlaceholder('请输入手机号').fill('13800138006')
+  await form.locator('.van-stepper__plus').click()
+  await expect(form.getByTestId('meet-add-fee')).toHaveText('报名费用：￥100.00')
+  await form.getByTestId('meet-add-submit').click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  const cashier = page.getByRole('dialog', { name: '收银台' })
+  await expect(cashier.getByTestId('cashier-amount')).toHaveText('100.00')
+  await cashier.getByRole('button', { name: '确认支付' }).click()
+
+  const card = activePage(page).locator('.meet-edit-form')
+  await expect(card.locator('[data-field="pay-state"]')).toHaveText(/已支付/)
+  const [order] = await calls(page, 'AddOrderMeeting')
+  expect(order.query).toMatchObject({ order_type: '15', remark: '会议报名订单' })
+  const serviceOrders = (await (await page.request.get(`${SERVICE}/__test/orders`)).json()) as {
+    order_type: number
+    pay_status: number
+    total: number
+    users_id: number
+  }[]
+  expect(serviceOrders.filter((row) => row.users_id === 6 && row.order_type === 15)).toMatchObject([
+    { pay_status: 1, total: 100 },
+  ])
 })

@@ -252,6 +252,82 @@ export const formsHandlers: HandlerTable = {
     return ok(rows.map((row) => registrationView(book, row)))
   },
 
+  /** Registers the caller for a meeting once; a paid meeting's fee order is made from its own price. */
+  '/webapi/AddMeetingUsersInfo': (input) => {
+    const user = callingUser(input)
+    if (!user) return fail('请先登录')
+    const book = bookOf(input.ctx.store)
+    const meeting = book.meetings.find((row) => row.pk_id === intArg(input, 'fk_meeting_id'))
+    if (!meeting) return fail('会议不存在')
+    if (
+      book.registrations.some((row) => row.fk_meeting_id === meeting.pk_id && row.fk_users_id === user.pk_id)
+    )
+      return fail('您已报名')
+    const name = arg(input, 'name') ?? ''
+    const phone = arg(input, 'phone') ?? ''
+    const num = intArg(input, 'num') ?? 1
+    if (!name || name.length > 30) return fail('请输入姓名')
+    if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号')
+    if (num < 1 || num > MOST_SIGNING_IN) return fail('报名人数有误')
+    const remarks = arg(input, 'remarks') ?? ''
+    if (remarks.length > REMARK_LONGEST) return fail('备注过长')
+    const registration: MeetingRegistration = {
+      pk_id: 8500 + book.registrations.length,
+      fk_meeting_id: meeting.pk_id,
+      fk_users_id: user.pk_id,
+      name,
+      phone,
+      company: (arg(input, 'company') ?? '').slice(0, 50),
+      job: (arg(input, 'job') ?? '').slice(0, 50),
+      is_restaurant: intArg(input, 'is_restaurant') === 1 ? 1 : 0,
+      num,
+      remarks,
+      ranking: '',
+      seededPaid: null,
+      date_creation: timeText(),
+      meeting_signin: [],
+    }
+    book.registrations.push(registration)
+    if (meeting.info_price > 0) {
+      const fee = {
+        usersId: user.pk_id,
+        name: meeting.name,
+        price: meeting.info_price,
+        num,
+        kind: MEETING_ORDER_KIND,
+        remark: '会议报名订单',
+      }
+      book.registrationOrders.set(
+        registration.pk_id,
+        feeOrder(input.ctx.store, fee, null, registration.date_creation),
+      )
+    }
+    return ok({ pk_id: registration.pk_id })
+  },
+
+  /** The fee order of the caller's registration, for paying it; amounts come from the meeting. */
+  '/order/AddOrderMeeting': (input) => {
+    const user = callingUser(input)
+    if (!user) return fail('请先登录')
+    const book = bookOf(input.ctx.store)
+    let lines: unknown
+    try {
+      lines = JSON.parse(input.rawBody ?? '[]')
+    } catch {
+      return fail('参数错误')
+    }
+    const line = (Array.isArray(lines) ? lines[0] : undefined) as
+      { fk_meeting_users_id?: unknown } | undefined
+    const registrationId = Number(line?.fk_meeting_users_id ?? intArg(input, 'fk_meeting_users_id'))
+    const registration = book.registrations.find(
+      (row) => row.pk_id === registrationId && row.fk_users_id === user.pk_id,
+    )
+    const order = registration && book.registrationOrders.get(registration.pk_id)
+    if (!order) return fail('订单信息有误')
+    if (order.pay_status === 1) return fail('订单已支付')
+    return ok({ pk_id: order.pk_id, order_no: order.order_no, total: order.total })
+  },
+
   /** Signs the caller's registration in, inside the meeting's window and once its fee is paid. */
   '/webapi/AddMeetingSignin': (input) => {
     const user = callingUser(input)

@@ -26,3 +26,26 @@ it('answers a video course, a line and a hotel with its rooms on sale', async ()
   })
   expect((hotel.Data as { rooms: unknown[] }).rooms).toHaveLength(2)
 })
+
+it('registers a shopper for a meeting once, with the fee order priced by the meeting', async () => {
+  const signUp = (usersId: string) =>
+    reply(app, '/webapi/AddMeetingUsersInfo', {
+      query: { users_id: usersId, fk_meeting_id: '302', name: '周子墨', phone: '13800138006', num: '2' },
+    })
+  const created = await signUp('6')
+  expect(created).toMatchObject({ Status: 1 })
+  expect(await signUp('6')).toMatchObject({ Status: 0, Message: '您已报名' })
+  const registrationId = (created.Data as { pk_id: number }).pk_id
+  const orderOf = async (usersId: string) =>
+    (
+      await app.inject({
+        method: 'POST',
+        url: '/order/AddOrderMeeting',
+        query: { users_id: usersId },
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: JSON.stringify([{ fk_meeting_users_id: registrationId, price: '0.01', num: 2 }]),
+      })
+    ).json<Record<string, unknown>>()
+  expect(await orderOf('6')).toMatchObject({ Status: 1, Data: { total: 100 } })
+  expect(await orderOf('7')).toMatchObject({ Status: 0 })
+})
