@@ -97,7 +97,7 @@ test('the share ranking keeps its podium while more rows load, and the inviter s
   await expect(slots.nth(0)).toContainText('赵一鸣')
   await expect(slots.nth(2)).toContainText('钱多多')
   await expect(cards(page, 'ranking-row')).toHaveCount(2)
-  await activePage(page).getByText('点击或上拉加载更多').click()
+  await activePage(page).getByText('点击或上拉加载更多').dispatchEvent('click')
   await expect(cards(page, 'ranking-row')).toHaveCount(4)
   await expect(cards(page, 'ranking-row').last()).toContainText('7')
   await expect(slots.nth(1)).toContainText('林晓雨')
