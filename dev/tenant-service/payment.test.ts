@@ -311,13 +311,26 @@ describe('topping up', () => {
     const started = await topUp(amount, integral)
     const orderNo = started.Data as string
     expect(orderNo).toMatch(/^CZ\d+$/)
-    if (pay !== credit) expect(await wechatPrepay(orderNo, amount)).toMatchObject({ Message: '金额不符' })
+    if (pay !== credit) expect(await wechatPrepay(orderNo, '1.00')).toMatchObject({ Message: '金额不符' })
 
     expect(await confirmTopUp(orderNo)).toEqual({ Status: 0, Message: '支付未完成' })
     await payByWechat(orderNo, String(pay))
     expect(await confirmTopUp(orderNo)).toMatchObject({ Status: 1 })
     expect(await confirmTopUp(orderNo)).toMatchObject({ Status: 1 })
     expect(await wallet(5)).toMatchObject({ balance: 500 + credit, integral: 1280 + points })
+  })
+
+  it('takes a typed amount equal to an offer as a plain top-up when its payment names the whole amount', async () => {
+    const orderNo = (await topUp('55', '0')).Data as string
+    await payByWechat(orderNo, '55')
+    expect(await confirmTopUp(orderNo)).toMatchObject({ Status: 1 })
+    expect(await wallet(5)).toMatchObject({ balance: 555, integral: 1280 })
+    // Once money was taken for the offer, naming the whole amount changes nothing.
+    const offer = (await topUp('120', '10')).Data as string
+    await payByWechat(offer, '100')
+    expect(await wechatPrepay(offer, '120')).toMatchObject({ Status: 0 })
+    expect(await confirmTopUp(offer)).toMatchObject({ Status: 1 })
+    expect(await wallet(5)).toMatchObject({ balance: 675, integral: 1290 })
   })
 
   it('credits no red envelope without a receipt to redeem', async () => {

@@ -8,7 +8,7 @@ import { createPrepay, isPaymentConfirmed, type PayProvider, type Prepay } from 
 import { fail, ok, type Outcome } from '../reply'
 import { arg, type HandlerInput, type HandlerTable } from '../request'
 import { findOrder, isPaidByBalance } from './order'
-import { findSmsPurchase, findTopUp } from './wallet'
+import { findSmsPurchase, findTopUp, settleTopUpChoice } from './wallet'
 import { membershipPayable } from './wallet-pages'
 import { findDeposit } from './dutch-auction'
 
@@ -32,7 +32,8 @@ function findPayable(store: DemoData, outTradeNo: string | undefined): Payable |
   if (purchase)
     return { out_trade_no: purchase.order_no, amount: purchase.amount, paid: purchase.status === 1 }
   const deposit = findDeposit(store, outTradeNo)
-  if (deposit) return { out_trade_no: deposit.order_no, amount: deposit.price, paid: deposit.pay_status !== 0 }
+  if (deposit)
+    return { out_trade_no: deposit.order_no, amount: deposit.price, paid: deposit.pay_status !== 0 }
   return membershipPayable(store, outTradeNo)
 }
 
@@ -129,13 +130,15 @@ function wechatPrepay(
 }
 
 export const payHandlers: HandlerTable = {
-  '/order/GetAppCreateOrderPay': (input) =>
-    wechatPrepay(input, arg(input, 'out_trade_no'), 'wxpay', (payable) => {
+  '/order/GetAppCreateOrderPay': (input) => {
+    settleTopUpChoice(input.ctx.store, arg(input, 'out_trade_no'), parseCents(arg(input, 'total_fee')))
+    return wechatPrepay(input, arg(input, 'out_trade_no'), 'wxpay', (payable) => {
       // The key travels in the body only: an address ends up in logs and histories.
       const signKey = arg({ query: {}, body: input.body }, 'sign_key')
       if (!sameSecret(signKey, input.ctx.store.tenant.payment_key)) return '签名错误'
       return sameAmount(arg(input, 'total_fee'), payable) ? undefined : '金额不符'
-    }),
+    })
+  },
 
   /** The cash desk names no amount: it collects the record's own. */
   '/order/SetTradePlatformPay': (input) => wechatPrepay(input, arg(input, 'order_no'), 'cashdesk'),

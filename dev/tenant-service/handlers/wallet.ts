@@ -116,6 +116,25 @@ export function findTopUp(store: DemoData, orderNo: string | undefined): Consume
   return store.wallet.consumes.find((consume) => consume.type === 2 && consume.order_no === orderNo)
 }
 
+/**
+ * A typed amount equal to an offer's price and gift (55 = 50 + 5) reads as that offer when the top-up
+ * starts. The amount its payment then names settles it: the offer's price keeps the offer, the whole
+ * amount makes it a plain top-up of itself (no gift, no points). Nothing changes once money was taken.
+ */
+export function settleTopUpChoice(
+  store: DemoData,
+  orderNo: string | undefined,
+  namedCents: number | undefined,
+): void {
+  const topUp = findTopUp(store, orderNo)
+  if (!topUp || topUp.status !== 0 || namedCents === undefined) return
+  if (isPaymentConfirmed(store, topUp.order_no)) return
+  if (namedCents === toCents(topUp.amount) && namedCents !== toCents(topUp.pay_amount)) {
+    topUp.pay_amount = topUp.amount
+    topUp.integral = 0
+  }
+}
+
 export function findSmsPurchase(store: DemoData, orderNo: string | undefined): SmsPurchase | undefined {
   if (orderNo === undefined) return undefined
   return store.wallet.smsPurchases.find((purchase) => purchase.order_no === orderNo)
