@@ -129,3 +129,14 @@ test('a shopper signs up for a paid meeting and pays its fee at the cashier', as
     { pay_status: 1, total: 100 },
   ])
 })
+
+for (const route of ['chooseOfflineplay', 'index']) {
+  test(`a customer opening the restaurant's offline payment page ${route} lands on the back-office login`, async ({
+    page,
+  }) => {
+    await signIn(page)
+    await page.goto(`/#/package/restaurant/OfflinePlay/${route}?userId=5&coupon_id=1&meal_id=1&type=1`)
+    await expect(activePage(page)).toHaveAttribute('data-route', /package\/system\/login/)
+    expect(await calls(page, 'GetCouponInfo')).toHaveLength(0)
+  })
+}
