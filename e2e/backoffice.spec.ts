@@ -143,3 +143,11 @@ test('a menu that cannot be read leaves only the logout tile', async ({ page }) 
   await expect.poll(async () => (await tileNames(page)).map((name) => name.trim())).toEqual(['退出登录'])
   await expect(activePage(page).getByTestId('admin-home-blank')).toHaveCount(3)
 })
+
+test('figures that fail to load offer a retry', async ({ page }) => {
+  await control(page, { fail: { operation: 'GetRealAnalysis', times: 1 } })
+  await page.goto('/#/package/system/login')
+  await signIn(page, 'velmora')
+  await activePage(page).getByTestId('load-retry').click()
+  await expect(activePage(page).getByTestId('admin-home-total')).toHaveText('12880.50')
+})
