@@ -62,4 +62,14 @@ describe('commission records page', () => {
       expect.objectContaining({ content: '审核中...', showCancel: false }),
     )
   })
+
+  it('shows a retry when the records fail to load, and loads them again from it', async () => {
+    http.resPost.mockRejectedValueOnce(new Error('down'))
+    const { wrapper } = await open(2)
+    await wrapper.get('[data-testid="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
+    expect(wrapper.findAll('[data-testid="commission-card"]')).toHaveLength(1)
+    expect(asked()).toHaveLength(2)
+  })
 })
