@@ -203,4 +203,20 @@ describe('agent orders page', () => {
     expect(totalsText(wrapper)).toContain('订单总数：0')
     expect(totalsText(wrapper)).toContain('返佣总额：0.00')
   })
+
+  it('shows a failed first load with a retry that asks the same query again', async () => {
+    http.adminPost.mockRejectedValueOnce({ Status: 0 })
+    http.adminPost.mockResolvedValue({
+      data: [{ order_no: 'A', order_count: 1, total_amount: '5.00' }],
+      pageCount: 1,
+    })
+    const { wrapper } = await open(AGENT)
+    await wrapper.get('[data-testid="load-retry"]').trigger('click')
+    await flushPromises()
+    await flushPromises()
+    expect(ui.toast).not.toHaveBeenCalledWith('请选择时间段')
+    expect(queries()[1]).toEqual(queries()[0])
+    expect(wrapper.findAll('[data-testid="agent-order"]')).toHaveLength(1)
+    expect(wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
+  })
 })
