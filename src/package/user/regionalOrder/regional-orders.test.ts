@@ -219,4 +219,20 @@ describe('agent orders page', () => {
     expect(wrapper.findAll('[data-testid="agent-order"]')).toHaveLength(1)
     expect(wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
   })
+
+  it('pulling down clears both dates and loads without them', async () => {
+    http.adminPost.mockResolvedValue({ data: [], pageCount: 1 })
+    const { wrapper } = await open(AGENT)
+    const vm = wrapper.vm as unknown as { starchange(d: string[]): void; endchange(d: string[]): void }
+    vm.starchange(['2026', '12', '01'])
+    vm.endchange(['2026', '12', '31'])
+    await flushPromises()
+    callHook(wrapper.vm, 'onPullDownRefresh')
+    await flushPromises()
+    expect(queries().map(([, query]) => [query.start_date, query.end_date])).toEqual([
+      ['', ''],
+      ['2026-12-01', '2026-12-31'],
+      ['', ''],
+    ])
+  })
 })
