@@ -49,9 +49,9 @@ test('a video address with its own query reaches the player whole', async ({ pag
 })
 
 test('a travel line shows only while it is online and on sale', async ({ page }) => {
-  await page.goto('/#/package/line/detail/index?id=801')
-  await expect(activePage(page).getByTestId('line-name')).toHaveText('西湖一日游')
-  for (const id of [802, 803, 999]) {
+  await page.goto('/#/package/line/detail/index?id=401')
+  await expect(activePage(page).getByTestId('line-name')).toContainText('黄山三日游')
+  for (const id of [481, 482, 999]) {
     await page.goto(`/#/package/line/detail/index?id=${id}`)
     await page.reload()
     await expect(activePage(page).getByTestId('line-withdrawn')).toBeVisible()
@@ -60,7 +60,7 @@ test('a travel line shows only while it is online and on sale', async ({ page })
 })
 
 test('a hotel lists its room types on sale with bed type and capacity, from today', async ({ page }) => {
-  await page.goto('/#/package/hotel/reserve/details/index?id=901')
+  await page.goto('/#/package/hotel/reserve/details/index?id=301')
   const rooms = activePage(page).getByTestId('hotel-room')
   await expect(rooms).toHaveCount(2)
   await expect(rooms.first()).toContainText('双床，可容纳2人')
@@ -71,7 +71,7 @@ test('a hotel lists its room types on sale with bed type and capacity, from toda
     const now = new Date()
     return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`
   })
-  expect({ ...load.query, ...load.body }).toMatchObject({ pk_id: '901', start_date: today })
+  expect({ ...load.query, ...load.body }).toMatchObject({ pk_id: '301', start_date: today })
 })
 
 test('the section home pages say what they hold', async ({ page }) => {
@@ -140,3 +140,27 @@ for (const route of ['chooseOfflineplay', 'index']) {
     expect(await calls(page, 'GetCouponInfo')).toHaveLength(0)
   })
 }
+
+test('a diner orders dishes for his table and leaves the bill to pay after the meal', async ({ page }) => {
+  await signIn(page)
+  await page.goto('/#/package/restaurant/take-out/index?meal_id=51&id=8&title=%E7%82%B9%E9%A4%90')
+  const menu = activePage(page).getByTestId('take-out')
+  await expect(menu.getByTestId('restaurant-name')).toHaveText('西湖楼外楼')
+  expect(await page.evaluate(() => localStorage.getItem('velmora:vuex_table_id'))).toContain('8')
+
+  const dish = (name: string) => menu.getByTestId('dish').filter({ hasText: name })
+  const spec = page.getByTestId('meal-spec')
+  await dish('龙井虾仁').getByTestId('dish-choose').click()
+  await spec.getByTestId('meal-chip').nth(1).click()
+  await spec.locator('.van-stepper__plus').click()
+  await spec.getByTestId('meal-confirm').click()
+  await dish('龙井虾仁').getByTestId('dish-choose').click()
+  await spec.getByTestId('meal-chip').nth(1).click()
+  await spec.getByTestId('meal-confirm').click()
+  await expect(menu.getByTestId('meal-total')).toHaveText('共3份 ￥384.00')
+
+  await menu.getByTestId('meal-submit').click()
+  await expect(activePage(page)).toHaveAttribute('data-route', /package\/order\/list\/index/)
+  const [order] = await calls(page, 'AddOrderMeal')
+  expect(order.query).toMatchObject({ fk_meal_id: '51', table_id: '8', pay_status: '12' })
+})

@@ -45,7 +45,7 @@ import { tenantHandlers } from './tenant'
 import { ticketHandlers, withTicketFavourites } from './tickets'
 import { uploadHandlers, type UploadQuota } from './upload'
 import { userHandlers } from './user'
-import { verticalHandlers } from './verticals'
+import { restaurantHandlers, verticalHandlers } from './verticals'
 import { withOrderBadges } from './user-centre'
 import { walletHandlers } from './wallet'
 import { walletPagesHandlers } from './wallet-pages'
@@ -97,6 +97,7 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     couponHandlers,
     withShopCategories(accountHandlers),
     verticalHandlers,
+    restaurantHandlers,
     backOfficeHandlers,
     distributionListHandlers,
     distributorShopHandlers,

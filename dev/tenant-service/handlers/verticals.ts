@@ -1,8 +1,12 @@
 // The booking sections: video courses, travel lines and hotels with their room types.
 import { catalogContentFixture } from '../fixtures/catalog-content'
+import { catalogListsFixture } from '../fixtures/catalog-lists'
 import { DEMO_VIDEO } from '../fixtures/feeds'
+import type { DemoData } from '../fixtures'
+import { fromCents, nextRecordNumber, timeText, toCents } from '../ledger'
 import { fail, ok } from '../reply'
 import { arg, intArg, type HandlerTable } from '../request'
+import { callingUser } from './user'
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 
@@ -17,58 +21,63 @@ const courses = catalogContentFixture().videos.map((row) => ({
   remarks: `<p>${row.name}：跟着视频一步一步学。</p>`,
 }))
 
+const catalogue = catalogListsFixture()
+
+/** The lines of the catalogue, on sale, and two that are not: one offline, one off sale. */
 const lines = [
-  {
-    pk_id: 801,
-    name: '西湖一日游',
-    img: '/demo/content-vote-stay.svg',
-    price: '199.00',
+  ...catalogue.lines.map((row) => ({
+    ...row,
+    img: (row as { img?: string }).img ?? (row as { poster_url?: string }).poster_url ?? '',
     is_online: 1,
     status: 1,
-    remarks: '<p>含导游讲解与午餐，上午九点集合出发。</p>',
+    remarks: `<p>${row.name}：含导游讲解，出发前一天确认行程。</p>`,
+  })),
+  {
+    pk_id: 481,
+    name: '千岛湖两日游（已下线）',
+    img: '',
+    price: '599.00',
+    is_online: 0,
+    status: 1,
+    remarks: '',
   },
-  { pk_id: 802, name: '千岛湖两日游', img: '', price: '599.00', is_online: 0, status: 1, remarks: '' },
-  { pk_id: 803, name: '乌镇夜游', img: '', price: '159.00', is_online: 1, status: 0, remarks: '' },
+  { pk_id: 482, name: '乌镇夜游（已停售）', img: '', price: '159.00', is_online: 1, status: 0, remarks: '' },
 ]
 
-const hotels = [
-  {
-    pk_id: 901,
-    name: '西湖湖畔酒店',
-    img: '/demo/content-vote-stay.svg',
-    address: '杭州市西湖区北山街 1 号',
-    tel: '0571-88888888',
-    rooms: [
-      {
-        pk_id: 9011,
-        fk_hotel_id: 901,
-        name: '湖景双床房',
-        bedtype: '双床',
-        capacity: 2,
-        price: '688.00',
-        status: 1,
-      },
-      {
-        pk_id: 9012,
-        fk_hotel_id: 901,
-        name: '家庭套房',
-        bedtype: '无',
-        capacity: 4,
-        price: '1288.00',
-        status: 1,
-      },
-      {
-        pk_id: 9013,
-        fk_hotel_id: 901,
-        name: '旧楼单人房',
-        bedtype: '单床',
-        capacity: 1,
-        price: '288.00',
-        status: 0,
-      },
-    ],
-  },
-]
+/** Room types of every catalogue hotel: two on sale (one without a bed type) and one off sale. */
+const hotels = catalogue.hotels.map((row) => ({
+  ...row,
+  img: row.poster_url,
+  rooms: [
+    {
+      pk_id: row.pk_id * 10 + 1,
+      fk_hotel_id: row.pk_id,
+      name: '湖景双床房',
+      bedtype: '双床',
+      capacity: 2,
+      price: String(row.price),
+      status: 1,
+    },
+    {
+      pk_id: row.pk_id * 10 + 2,
+      fk_hotel_id: row.pk_id,
+      name: '家庭套房',
+      bedtype: '无',
+      capacity: 4,
+      price: String(row.price * 2),
+      status: 1,
+    },
+    {
+      pk_id: row.pk_id * 10 + 3,
+      fk_hotel_id: row.pk_id,
+      name: '旧楼单人房',
+      bedtype: '单床',
+      capacity: 1,
+      price: '288',
+      status: 0,
+    },
+  ],
+}))
 
 export const verticalHandlers: HandlerTable = {
   '/webapi/GetVideoInfo': (input) => {
@@ -94,4 +103,133 @@ export const verticalHandlers: HandlerTable = {
       start_date: start,
     })
   },
+}
+
+const restaurants = [
+  { pk_id: 51, name: '西湖楼外楼', logo: '/demo/list-hotel-1.svg', address: '杭州市西湖区孤山路 30 号' },
+]
+
+interface MealBillLine {
+  fk_pro_id: number
+  fk_stock_id: number
+  name: string
+  price: string
+  num: number
+}
+
+interface MealBill {
+  pk_id: number
+  order_no: string
+  users_id: number
+  fk_meal_id: number
+  table_id: string
+  /** 12: the bill is open, paid after the meal. */
+  pay_status: number
+  total: string
+  lines: MealBillLine[]
+  date_creation: string
+}
+
+const mealBills = new WeakMap<DemoData, MealBill[]>()
+
+function billsOf(store: DemoData): MealBill[] {
+  let bills = mealBills.get(store)
+  if (!bills) mealBills.set(store, (bills = []))
+  return bills
+}
+
+/** A dish spec the way the menu pages read it: its stock as `num` and the most one may order. */
+function dishView(row: (typeof catalogue.dishes)[number]) {
+  return {
+    ...structuredClone(row),
+    stock_list: row.stock_list.map((spec) => ({ ...spec, num: spec.stock_num, max_num: spec.stock_num })),
+  }
+}
+
+/** The lines asked for, priced and capped by the service's own dishes; a string says what is wrong. */
+function pricedLines(rawBody: string | undefined): MealBillLine[] | string {
+  let asked: unknown
+  try {
+    asked = JSON.parse(rawBody ?? '')
+  } catch {
+    return '参数错误'
+  }
+  if (!Array.isArray(asked) || !asked.length) return '请选择菜品'
+  const lines: MealBillLine[] = []
+  for (const item of asked as { fk_stock_id?: unknown; num?: unknown }[]) {
+    const stockId = Number(item?.fk_stock_id)
+    const num = Number(item?.num)
+    const dish = catalogue.dishes.find((row) => row.stock_list.some((spec) => spec.pk_id === stockId))
+    const spec = dish?.stock_list.find((row) => row.pk_id === stockId)
+    if (!dish || !spec) return '菜品不存在'
+    if (!Number.isInteger(num) || num < 1) return '数量有误'
+    if (num > spec.stock_num) return `${dish.name}库存不足`
+    lines.push({ fk_pro_id: dish.pk_id, fk_stock_id: stockId, name: dish.name, price: spec.price, num })
+  }
+  return lines
+}
+
+function totalOf(lines: readonly MealBillLine[]): string {
+  return fromCents(lines.reduce((sum, line) => sum + toCents(line.price) * line.num, 0)).toFixed(2)
+}
+
+export const restaurantHandlers: HandlerTable = {
+  '/webapi/GetMealRestaurant': (input) => {
+    const restaurant = restaurants.find((row) => row.pk_id === intArg(input, 'pk_id'))
+    return restaurant ? ok({ ...restaurant }) : fail('餐厅不存在')
+  },
+
+  '/webapi/GetMealProInfo': (input) => {
+    const dish = catalogue.dishes.find((row) => row.pk_id === intArg(input, 'pk_id'))
+    return dish ? ok(dishView(dish)) : fail('菜品不存在')
+  },
+
+  /** A table's bill, left open to be paid after the meal; prices come from the service's dishes. */
+  '/order/AddOrderMeal': (input) => {
+    const user = callingUser(input)
+    if (!user) return fail('请先登录')
+    const restaurant = restaurants.find((row) => row.pk_id === intArg(input, 'fk_meal_id'))
+    if (!restaurant) return fail('餐厅不存在')
+    if (arg(input, 'pay_status') !== '12') return fail('请选择用餐后支付')
+    const lines = pricedLines(input.rawBody)
+    if (typeof lines === 'string') return fail(lines)
+    const bills = billsOf(input.ctx.store)
+    const bill: MealBill = {
+      pk_id: 30000 + bills.length + 1,
+      order_no: nextRecordNumber(input.ctx.store, 'ML'),
+      users_id: user.pk_id,
+      fk_meal_id: restaurant.pk_id,
+      table_id: (arg(input, 'table_id') ?? '').slice(0, 20),
+      pay_status: 12,
+      total: totalOf(lines),
+      lines,
+      date_creation: timeText(),
+    }
+    bills.push(bill)
+    return ok({ pk_id: bill.pk_id, order_no: bill.order_no, total: bill.total })
+  },
+
+  /** Dishes added to the caller's own open bill; a dish already on it gets the counts added. */
+  '/order/UpdateOrderMealDetailed': (input) => {
+    const user = callingUser(input)
+    if (!user) return fail('请先登录')
+    const bill = billsOf(input.ctx.store).find(
+      (row) => row.pk_id === intArg(input, 'order_id') && row.users_id === user.pk_id,
+    )
+    if (!bill || bill.pay_status !== 12) return fail('订单不存在')
+    const lines = pricedLines(input.rawBody)
+    if (typeof lines === 'string') return fail(lines)
+    for (const line of lines) {
+      const known = bill.lines.find((row) => row.fk_stock_id === line.fk_stock_id)
+      if (known) known.num += line.num
+      else bill.lines.push(line)
+    }
+    bill.total = totalOf(bill.lines)
+    return ok({ pk_id: bill.pk_id, order_no: bill.order_no, total: bill.total })
+  },
+}
+
+/** The open meal bills of a demo data set, for the tests. */
+export function mealBillsOf(store: DemoData): readonly MealBill[] {
+  return billsOf(store)
 }
