@@ -64,7 +64,7 @@ const hotels = catalogue.hotels.map((row) => ({
       name: '家庭套房',
       bedtype: '无',
       capacity: 4,
-      price: String(row.price * 2),
+      price: String(Number(row.price) * 2),
       status: 1,
     },
     {
@@ -170,7 +170,7 @@ function pricedLines(rawBody: string | undefined): MealBillLine[] | string {
 }
 
 function totalOf(lines: readonly MealBillLine[]): string {
-  return fromCents(lines.reduce((sum, line) => sum + toCents(line.price) * line.num, 0)).toFixed(2)
+  return fromCents(lines.reduce((sum, line) => sum + toCents(Number(line.price)) * line.num, 0)).toFixed(2)
 }
 
 export const restaurantHandlers: HandlerTable = {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { couponRefusal, restaurantOfAccount } from './offline-play'
+import type { OfflineCoupon } from './offline-play'
 
 const NOW = '2027-01-01 12:00:00'
 const HELD = {
@@ -21,7 +22,7 @@ describe('offline write-off', () => {
     expect(restaurantOfAccount(user as never)).toBe(id)
   })
 
-  it.each([
+  it.each<[OfflineCoupon | '', string]>([
     [HELD, ''],
     [{ ...HELD, coupon_receive_use: '2026-12-30 10:00:00' }, '优惠券已使用'],
     [{ ...HELD, coupon_receive_effective: '2027-01-01 11:59:59' }, '优惠券已过期'],
