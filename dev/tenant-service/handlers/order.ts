@@ -15,10 +15,7 @@ import { callingUser } from './user'
 
 /** Operations that create an order; each sends the order lines' JSON text as the body. Goods orders
  * ("/order/AddOrderProduct") add postage and coupons to this; see order-confirm.ts. */
-const CREATE_OPERATIONS = [
-  '/order/AddOrderMallProduct',
-  '/order/AddOrderCoupon',
-] as const
+const CREATE_OPERATIONS = ['/order/AddOrderMallProduct', '/order/AddOrderCoupon'] as const
 
 /** Names the app's pages give a line's product and variant. */
 const PRODUCT_KEYS = ['product_id', 'fk_pro_id', 'pro_id', 'fk_product_id'] as const
