@@ -3,6 +3,9 @@ import { pageShare } from '@/core/page-behaviour/page-share'
 import type { NavChange } from '@/core/decoration/types'
 import { topicPages } from './topic-pages'
 
+/** The side bar's back-to-top button shows once the page is scrolled past this (rpx). */
+export const BACK_TO_TOP_RPX = 400
+
 /**
  * Merged into a tab's body that places a decorated page with its nav bar, side bar and topic
  * sub-pages: the bars wait for the page's settings, then take their colours and switches from them.
@@ -35,7 +38,12 @@ export const decoratedBody = defineComponent({
       }
     },
     sideBarProps() {
-      return { scrollTop: this.scrollTop, contact: this.contact, hasTop: this.hasTop }
+      return {
+        scrollTop: this.scrollTop,
+        top: BACK_TO_TOP_RPX,
+        contact: this.contact,
+        hasTop: this.hasTop,
+      }
     },
   },
   methods: {
@@ -60,8 +68,13 @@ export const decoratedBody = defineComponent({
     $onReachBottom(): void {
       this.topicReachBottom()
     },
+    /**
+     * The side bar only cares which side of its back-to-top line the page is on, so the body (and
+     * with it the bar) re-renders when a scroll crosses that line, not on every scroll event.
+     */
     $onPageScroll(event: { scrollTop: number }): void {
-      this.scrollTop = event.scrollTop
+      const line = this.$formatRpx(BACK_TO_TOP_RPX)
+      if (event.scrollTop > line !== this.scrollTop > line) this.scrollTop = event.scrollTop
     },
   },
 })
