@@ -1,13 +1,12 @@
 import { defineComponent } from 'vue'
 import type { OperationName } from '@/core/http/http-url'
 import { resPost } from '@/core/http/request'
-import { pagingMixin } from '@/core/page-behaviour/paging/paging-mixin'
-import { pageShare } from '@/core/page-behaviour/page-share'
 import { exposed } from '@/components/bodies/exposed'
 import type { SearchComponentInstance } from '@/components/widgets/yol-search/SearchComponent.vue'
 import { pageOf, setNavigationBarTitle } from '@/platform/page-stack'
 import { ALL_NAME } from './search-fields'
 import type { CategoryRow, SearchQuery } from './search-fields'
+import { searchPage } from './search-page'
 import { searchTitle } from './search-index'
 
 /** All classes. */
@@ -43,7 +42,7 @@ export function classParams(
  * class come from the page's `search-component`, placed under the reference "search_view".
  */
 export const comSearch = defineComponent({
-  mixins: [pagingMixin, pageShare],
+  mixins: [searchPage],
   data() {
     return {
       /** Settings a page gives in its own data. */
@@ -63,15 +62,6 @@ export const comSearch = defineComponent({
     this.currentClass = id
     this.loadTabList()
     this.$initPage()
-  },
-  onReachBottom() {
-    this._load_data()
-  },
-  onShareAppMessage() {
-    return this.getShareAppMessage()
-  },
-  onShareTimeline() {
-    return this.getShareTimeline()
   },
   methods: {
     loadTabList(): void {

@@ -1,8 +1,6 @@
 import { defineComponent } from 'vue'
 import type { OperationName } from '@/core/http/http-url'
 import { resPost } from '@/core/http/request'
-import { pagingMixin } from '@/core/page-behaviour/paging/paging-mixin'
-import { pageShare } from '@/core/page-behaviour/page-share'
 import { uniHide, uniLoading } from '@/core/utils/uni-promise'
 import { leadingTaps } from '@/components/widgets/yol-goods-spec/spec-choice'
 import { pageOf, setNavigationBarTitle } from '@/platform/page-stack'
@@ -16,6 +14,7 @@ import {
   tabsOf,
 } from './search-fields'
 import type { CategoryRow, SearchQuery } from './search-fields'
+import { searchPage } from './search-page'
 
 /** Taps on the tab strip closer than this count as one. */
 export const TAB_TAP_GAP_MS = 500
@@ -32,7 +31,7 @@ export function searchTitle(query: SearchQuery, fallback: string): string {
  * its level, with the keyword of the page's search bar.
  */
 export const searchIndex = defineComponent({
-  mixins: [pagingMixin, pageShare],
+  mixins: [searchPage],
   data() {
     return {
       /** Settings a page gives in its own data. */
@@ -63,15 +62,6 @@ export const searchIndex = defineComponent({
     Object.assign(this, openingState(query))
     this.initPage()
     this.loadTabList()
-  },
-  onReachBottom() {
-    this._load_data()
-  },
-  onShareAppMessage() {
-    return this.getShareAppMessage()
-  },
-  onShareTimeline() {
-    return this.getShareTimeline()
   },
   methods: {
     searchState() {

@@ -155,6 +155,26 @@ describe('flat-class searches', () => {
   })
 })
 
+describe('paging', () => {
+  it.each([
+    ['lineSearch', LineSearch, 'GetTravelagencyProductList'],
+    ['auctionSearch', AuctionSearch, 'GetAuctionProductList'],
+  ])('%s asks the next page at the bottom, and none past the last', async (_name, page, api) => {
+    http.resPost.mockImplementation((name: string) =>
+      Promise.resolve({
+        data: name === 'GetCommonClassify' ? CLASSES : [{ pk_id: 1, name: '龙井' }],
+        pageCount: 2,
+      }),
+    )
+    const wrapper = await openPage(page)
+    callHook(wrapper.vm, 'onReachBottom')
+    await flushPromises()
+    callHook(wrapper.vm, 'onReachBottom')
+    await flushPromises()
+    expect(calls(api).map((query) => query.page)).toEqual([1, 2])
+  })
+})
+
 describe('coupon products', () => {
   it.each([
     ['1', '商品列表', true],
