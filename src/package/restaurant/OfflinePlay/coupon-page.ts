@@ -1,0 +1,94 @@
+import type { ComponentPublicInstance } from 'vue'
+import { ADMIN_LOGIN_ROUTE } from '@/core/admin/admin-user'
+import { useAppStore } from '@/core/store'
+import type { PageQuery } from '@/platform/page-stack'
+import { MOVE_ON_MS, RESTAURANT_HOME, couponRefusal, restaurantOfAccount } from './offline-play'
+import type { OfflineCoupon } from './offline-play'
+
+/** What both coupon pages of the restaurant keep: the customer, his coupon and the pending move-on. */
+export interface CouponPageState {
+  userId: string
+  couponId: string
+  mealId: string
+  coupon: OfflineCoupon | undefined
+  busy: boolean
+  timer: ReturnType<typeof setTimeout> | undefined
+}
+
+type CouponPage = ComponentPublicInstance & CouponPageState
+
+export function couponPageState(): CouponPageState {
+  return { userId: '', couponId: '', mealId: '', coupon: undefined, busy: false, timer: undefined }
+}
+
+/**
+ * Takes the customer and coupon from the page's query; the restaurant is always the signed-in
+ * account's own, whatever the code says. Without such an account it is off to the sign-in and false.
+ */
+export function openCouponPage(page: CouponPage, query: PageQuery): boolean {
+  const mealId = restaurantOfAccount(useAppStore().vuex_adminuser)
+  if (!mealId) {
+    page.$linkTo(ADMIN_LOGIN_ROUTE, 'redirectTo')
+    return false
+  }
+  page.mealId = mealId
+  page.userId = String(query?.userId ?? '')
+  page.couponId = String(query?.coupon_id ?? '')
+  return true
+}
+
+/** Runs the action once a message has had time to show; a newer one replaces it. */
+export function moveOnLater(page: CouponPage, action: () => void): void {
+  clearTimeout(page.timer)
+  page.timer = setTimeout(action, MOVE_ON_MS)
+}
+
+/** Loads the coupon; one that cannot be used shows why and moves on to the restaurant's home. */
+export async function loadCoupon(page: CouponPage): Promise<void> {
+  page.$loading()
+  let coupon: OfflineCoupon
+  try {
+    coupon = (
+      await page.$resPost<OfflineCoupon>('GetCouponInfo', { pk_id: page.couponId, users_id: page.userId })
+    ).data
+  } catch {
+    moveOnLater(page, () => page.uniBack())
+    return
+  }
+  page.$hide()
+  const refusal = couponRefusal(coupon)
+  if (refusal) {
+    page.$toast(refusal)
+    moveOnLater(page, () => page.$linkTo(RESTAURANT_HOME))
+    return
+  }
+  page.coupon = coupon
+}
+
+/**
+ * Records the customer's meal against his coupon and marks it paid; false when a request failed
+ * (the page may be tapped again).
+ */
+export async function recordPaidMeal(
+  page: CouponPage,
+  fields: Record<string, unknown>,
+  list: unknown,
+): Promise<boolean> {
+  page.busy = true
+  page.$loading()
+  try {
+    const order = (
+      await page.$resPost<{ order_no: string }>(
+        'AddOrderMeal',
+        { users_id: page.userId, fk_meal_id: page.mealId, coupon_id: page.couponId, ...fields },
+        JSON.stringify(list),
+      )
+    ).data
+    await page.$resPost('UpdateOrderStatus', { order_no: order.order_no, type: 3 })
+  } catch {
+    page.busy = false
+    return false
+  }
+  page.$hide()
+  return true
+}
