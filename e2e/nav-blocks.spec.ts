@@ -38,8 +38,13 @@ test('the search bar opens the product search and asks the service nothing by it
   await openPanel(page, 'NavBlocks')
   await block(page, 'searchLink_0').getByTestId('search-link-field').click()
   expect(await opened(page, 'package/product/prodSearch/productSearch')).toEqual({})
+  // Only the opened search page loads (its categories and goods); the bar itself asks nothing.
   const paths = (await requestLog(page)).map((entry) => entry.path)
-  expect(paths.filter((path) => !/GetBusinessInfo|GetInfotainmentList/.test(path))).toEqual([])
+  expect(
+    paths.filter(
+      (path) => !/GetBusinessInfo|GetInfotainmentList|GetCommonClassify|GetProductList/.test(path),
+    ),
+  ).toEqual([])
 })
 
 test('a search bar tied to a list hands the word to the page, and clearing hands an empty word', async ({
