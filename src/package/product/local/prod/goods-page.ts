@@ -1,0 +1,83 @@
+import type { ComponentPublicInstance } from 'vue'
+import { formatImg } from '@/core/page-behaviour/members/format'
+import type { ShareParams } from '@/core/page-behaviour/page-share'
+import { DATE_TIME_FORMAT, getMoment } from '@/core/utils/date'
+import { uniModal } from '@/core/utils/uni-promise'
+import { getCurrentPages, pageOf } from '@/platform/page-stack'
+import { wholeSeconds } from './prod-detail'
+
+// What the goods detail pages (ordinary, ticket, VIP, bonus and group-buy goods) do alike: loading
+// their record, sharing it, leaving when it is withdrawn and recording the visit.
+
+export const SOLD_OFF = '商品已下架'
+
+/** A goods page's load state: which load is the newest, and whether the page offers a retry. */
+export interface GoodsLoad {
+  loadRun: number
+  loadFailed: boolean
+  readonly loaded: boolean
+  $loading(): void
+  $hide(): void
+}
+
+/**
+ * Runs the page's record request under the loading overlay. Gives nothing when a newer load has begun
+ * meanwhile, or when the request failed: then a page showing no record yet offers to try again, while
+ * one already shown stays. The overlay is left to the page when the record arrives.
+ */
+export async function fetchNewest<T>(
+  page: GoodsLoad,
+  request: () => Promise<T>,
+): Promise<{ data: T; run: number } | undefined> {
+  const run = ++page.loadRun
+  page.loadFailed = false
+  page.$loading()
+  let data: T
+  try {
+    data = await request()
+  } catch {
+    if (run !== page.loadRun) return undefined
+    page.$hide()
+    if (!page.loaded) page.loadFailed = true
+    return undefined
+  }
+  if (run !== page.loadRun) return undefined
+  return { data, run }
+}
+
+/** Tells the shopper the goods are withdrawn, then goes back whichever way the dialog closes. */
+export function leaveSoldOff(back: () => void): void {
+  uniModal({ content: SOLD_OFF, showCancel: false, confirmText: '我知道了' }).then(back, back)
+}
+
+/** The share record of a goods page: the goods' name, picture, and the page's own route and query. */
+export function goodsShare(
+  vm: ComponentPublicInstance,
+  current: ShareParams,
+  name: string | undefined,
+  picture: string,
+): ShareParams {
+  const pages = getCurrentPages()
+  const top = pageOf(vm) ?? pages[pages.length - 1]
+  return {
+    ...current,
+    title: name ?? '',
+    path: top?.route ?? '',
+    query: { ...(top?.options ?? {}) },
+    imgUrl: picture ? formatImg(picture) : '',
+  }
+}
+
+/** The browse record of a visit to goods of a kind, from the time the page opened until now. */
+export function browseRecord(
+  type: number,
+  productId: unknown,
+  since: number,
+): { type: number; product_id: unknown; date_time: string; duration: number } {
+  return {
+    type,
+    product_id: productId,
+    date_time: getMoment().format(DATE_TIME_FORMAT),
+    duration: wholeSeconds(since, Date.now()),
+  }
+}
