@@ -1,12 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, SERVICE, test, toasts } from './support'
-
-async function signedInAs(page: Page, id: number) {
-  await page.addInitScript((userId) => {
-    localStorage.setItem('velmora:store.vuex_token', JSON.stringify(String(userId)))
-    localStorage.setItem('velmora:store.vuex_user', JSON.stringify({ pk_id: userId }))
-  }, id)
-}
+import { activePage, expect, SERVICE, signedInAs, test, toasts } from './support'
 
 const confirmDialog = (page: Page) => page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
 

@@ -1,41 +1,11 @@
-import { deflateSync, crc32 } from 'node:zlib'
 import type { Page } from '@playwright/test'
-import { activePage, expect, requestLog, test, toasts } from './support'
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4)
-  length.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([length, body, crc])
-}
-
-/** A small grey PNG. */
-function png(width: number, height: number): Buffer {
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header.set([8, 0, 0, 0, 0], 8)
-  const rows = Buffer.concat(
-    Array.from({ length: height }, () => Buffer.from([0, ...Array(width).fill(0x80)])),
-  )
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
+import { activePage, expect, png, requestLog, signedInAs, test, toasts } from './support'
 
 // Screens are checked at a common phone size.
 test.use({ viewport: { width: 390, height: 844 } })
 
-async function signedInAs(page: Page, id: number) {
-  await page.addInitScript((userId) => {
-    localStorage.setItem('velmora:store.vuex_token', JSON.stringify(String(userId)))
-    localStorage.setItem('velmora:store.vuex_user', JSON.stringify({ pk_id: userId, nickname: '周子墨' }))
-  }, id)
+async function signedIn(page: Page, id: number) {
+  await signedInAs(page, id, { nickname: '周子墨' })
 }
 
 async function pick(page: Page, tile: string, names: string[]) {
@@ -47,7 +17,7 @@ async function pick(page: Page, tile: string, names: string[]) {
 }
 
 test('a post with pictures is published and leads the circle feed', async ({ page }) => {
-  await signedInAs(page, 6)
+  await signedIn(page, 6)
   await page.goto('/#/package/user/release/index?id=3&type=2')
   const screen = activePage(page)
   const editor = screen.getByTestId('post-editor')
@@ -125,7 +95,7 @@ test('the guide, about, appointment and statistics pages show their content', as
 })
 
 test('a distributor application waits for review and the other user pages open', async ({ page }) => {
-  await signedInAs(page, 7)
+  await signedIn(page, 7)
   await page.goto('/#/package/user/user-info/index?type=applyDist')
   const form = activePage(page)
   await expect(page.locator('.page-frame--active')).toContainText('申请好物推荐官')

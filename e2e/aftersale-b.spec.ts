@@ -1,47 +1,14 @@
-import { deflateSync, crc32 } from 'node:zlib'
 import type { Page } from '@playwright/test'
-import { activePage, expect, requestLog, test, toasts } from './support'
+import { activePage, expect, png, requestLog, signedInAs, test, toasts } from './support'
 
 const SHOTS = '/tmp/shots-aftersale-b'
 /** The demo shopper's received order: two tins of 西湖龙井 (product 102), not yet commented. */
 const RECEIVED = 9007
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('velmora:store.vuex_token', JSON.stringify('5'))
-    localStorage.setItem(
-      'velmora:store.vuex_user',
-      JSON.stringify({ pk_id: 5, type: 2, nickname: '晓雨', real_name: '林晓雨', mobile: '13800138005' }),
-    )
-  })
+  await signedInAs(page, 5, { type: 2, nickname: '晓雨', real_name: '林晓雨', mobile: '13800138005' })
   await page.setViewportSize({ width: 390, height: 844 })
 })
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4)
-  length.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([length, body, crc])
-}
-
-/** A grey PNG of the given size. */
-function png(width: number, height: number): Buffer {
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header.set([8, 0, 0, 0, 0], 8)
-  const rows = Buffer.concat(
-    Array.from({ length: height }, () => Buffer.from([0, ...Array(width).fill(0x80)])),
-  )
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
 
 async function overlayGone(page: Page) {
   await expect(page.locator('.platform-loading:visible')).toHaveCount(0)

@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test'
-import { activePage, control, expect, SERVICE, test } from './support'
+import { activePage, control, expect, screenshots, serviceOrders, test } from './support'
 
 const SHOTS = '/tmp/shots-auction'
+const shot = screenshots(SHOTS)
 /** A shopper without any deposit, with a delivery address chosen. */
 const SHOPPER = { pk_id: 7, mobile: '13800138007' }
 const ADDRESS = { name: '陈安然', mobile: '13800138007', address: '浙江省杭州市西湖区文三路 90 号' }
@@ -12,16 +12,6 @@ interface ServiceOrder {
   order_type: number
   total: number
   address: string
-}
-
-async function serviceOrders(page: Page): Promise<ServiceOrder[]> {
-  return (await (await page.request.get(`${SERVICE}/__test/orders`)).json()) as ServiceOrder[]
-}
-
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.platform-loading:not(.van-fade-leave-active)')).toHaveCount(0)
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 
 function yuan(text: string | null): number {
@@ -91,7 +81,9 @@ test('pay the deposit, watch the price fall, buy and pay the order with its serv
   await page.getByRole('dialog', { name: '收银台' }).getByRole('button', { name: '确认支付' }).click()
   await expect(page).toHaveURL(/package\/order\/list\/index/)
 
-  const placed = (await serviceOrders(page)).filter((row) => row.order_type === 14 && row.users_id === 7)
+  const placed = (await serviceOrders<ServiceOrder>(page)).filter(
+    (row) => row.order_type === 14 && row.users_id === 7,
+  )
   expect(placed).toEqual([expect.objectContaining({ pay_status: 1, total, address: ADDRESS.address })])
   const card = activePage(page).getByTestId('order-card').filter({ hasText: '紫砂壶' })
   await expect(card.first()).toBeVisible()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, control, expect, openPanel, requestLog, SERVICE, test } from './support'
+import { activePage, control, expect, openPanel, requestLog, serviceOrders, test } from './support'
 
 const SHOTS = '/tmp/shots-confirm'
 
@@ -12,10 +12,6 @@ interface ServiceOrder {
   address: string
   remark: string
   lines: { product_id: number; num: number }[]
-}
-
-async function serviceOrders(page: Page): Promise<ServiceOrder[]> {
-  return (await (await page.request.get(`${SERVICE}/__test/orders`)).json()) as ServiceOrder[]
 }
 
 test.beforeEach(async ({ page }) => {
@@ -74,7 +70,7 @@ test('with shop-wide pick-up a cart order of two lines is collected at the chose
   await confirm.getByTestId('submit-order').click()
   await pay(page)
   await expect(page).toHaveURL(/package\/order\/list\/index/)
-  const [order] = await serviceOrders(page)
+  const [order] = await serviceOrders<ServiceOrder>(page)
   expect(order).toMatchObject({
     pay_status: 1,
     freight: 0,
@@ -105,7 +101,7 @@ test('a red-envelope prize is ordered at the envelope amount and the redemption 
   await order.getByTestId('submit-order').click()
   await pay(page)
   await expect(page.getByTestId('open-routes')).toHaveText(/ > package\/order\/list\/index$/)
-  expect(await serviceOrders(page)).toMatchObject([
+  expect(await serviceOrders<ServiceOrder>(page)).toMatchObject([
     {
       pay_status: 1,
       total: 9.9,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, control, expect, SERVICE, test, toasts } from './support'
+import { activePage, control, expect, SERVICE, serviceOrders, signedInAs, test, toasts } from './support'
 
 interface ServiceOrder {
   order_no: string
@@ -13,18 +13,8 @@ interface ServiceOrder {
 
 const SHOTS = '/tmp/shots-confirm'
 
-async function serviceOrders(page: Page): Promise<ServiceOrder[]> {
-  return (await (await page.request.get(`${SERVICE}/__test/orders`)).json()) as ServiceOrder[]
-}
-
 async function signedIn(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('velmora:store.vuex_token', JSON.stringify('5'))
-    localStorage.setItem(
-      'velmora:store.vuex_user',
-      JSON.stringify({ pk_id: 5, type: 2, real_name: '林晓雨', mobile: '13800138005' }),
-    )
-  })
+  await signedInAs(page, 5, { type: 2, real_name: '林晓雨', mobile: '13800138005' })
   await page.setViewportSize({ width: 390, height: 844 })
 }
 
@@ -102,7 +92,7 @@ test('goods settled from the cart, sent to a new address and paid by WeChat, are
   await page.screenshot({ path: `${SHOTS}/confirm-cashier.png` })
   await cashier.getByRole('button', { name: '确认支付' }).click()
   await expect(page).toHaveURL(/package\/order\/list\/index/)
-  expect(await serviceOrders(page)).toMatchObject([
+  expect(await serviceOrders<ServiceOrder>(page)).toMatchObject([
     {
       users_id: 5,
       pay_status: 1,
@@ -141,7 +131,7 @@ test('with the balance a cent short the pay flow says "余额不足", and nothin
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
   await expect.poll(() => toasts(page)).toContain('余额不足')
   await expect(page).toHaveURL(/package\/order\/list\/index/)
-  expect(await serviceOrders(page)).toMatchObject([{ pay_status: 0, total: 268 }])
+  expect(await serviceOrders<ServiceOrder>(page)).toMatchObject([{ pay_status: 0, total: 268 }])
   const count = await page.request.post(`${SERVICE}/webapi/GetUsersCount?users_id=5`)
   expect(((await count.json()) as { Data: { balance: unknown } }).Data.balance).toBe('267.99')
 })
@@ -156,7 +146,7 @@ test('buying an ended flash sale at once is refused on its goods page and create
   await expect.poll(() => toasts(page)).toContain('活动已结束')
   await expect(page.getByTestId('goods-spec')).toBeHidden()
   await expect(page).toHaveURL(/local\/prod\/index/)
-  expect(await serviceOrders(page)).toEqual([])
+  expect(await serviceOrders<ServiceOrder>(page)).toEqual([])
 })
 
 test('a confirm page opened without an order, as after a reload, says so and offers no submit', async ({

@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test'
-import { activePage, control, expect, test, toasts } from './support'
+import { activePage, control, expect, screenshots, signedInAs, test, toasts } from './support'
 
 const SHOTS = '/tmp/shots-coupons'
+const shot = screenshots(SHOTS)
 
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.platform-loading:not(.van-fade-leave-active)')).toHaveCount(0)
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-async function signedInAs(page: Page, userId: number) {
-  await page.addInitScript((id) => {
-    localStorage.setItem('velmora:store.vuex_token', JSON.stringify(String(id)))
-    localStorage.setItem('velmora:store.vuex_user', JSON.stringify({ pk_id: id, type: 1 }))
-  }, userId)
+async function signedIn(page: Page, id: number) {
+  await signedInAs(page, id, { type: 1 })
 }
 
 async function confirmCashier(page: Page, amount: string) {
@@ -28,7 +20,7 @@ test.beforeEach(async ({ page }) => {
 })
 
 test('a coupon package bought by WeChat Pay puts its coupon among my unused coupons', async ({ page }) => {
-  await signedInAs(page, 5)
+  await signedIn(page, 5)
   await page.goto('/#/package/distribution/coupon/package')
   const list = activePage(page).getByTestId('package-list')
   await expect(list.getByTestId('coupon-card')).toHaveCount(3)
@@ -58,7 +50,7 @@ test('a coupon package bought by WeChat Pay puts its coupon among my unused coup
 test('a coupon given away is received by a second shopper after his sign-in, never by its giver', async ({
   page,
 }) => {
-  await signedInAs(page, 5)
+  await signedIn(page, 5)
   await page.goto('/#/package/user/coupon/index?current=0')
   const coupons = activePage(page).getByTestId('my-coupons')
   const row = coupons.getByTestId('coupon-row').filter({ hasText: '全场满 99 减 15' }).first()
@@ -99,7 +91,7 @@ test('a coupon given away is received by a second shopper after his sign-in, nev
 test('two exchange cards of one product become one order line paid at their freight, and are then used', async ({
   page,
 }) => {
-  await signedInAs(page, 5)
+  await signedIn(page, 5)
   await page.goto('/#/package/user/productExchange/index')
   const form = activePage(page).getByTestId('prod-echange')
   await form.getByTestId('exchange-code-0').locator('input').fill('TEA202601010001')
@@ -130,7 +122,7 @@ test('two exchange cards of one product become one order line paid at their frei
 })
 
 test('code usage records narrow by card name and show their empty mark', async ({ page }) => {
-  await signedInAs(page, 5)
+  await signedIn(page, 5)
   await page.goto('/#/package/user/achievement/index')
   const records = activePage(page).getByTestId('code-usage')
   await expect(records.getByTestId('usage-row')).toHaveCount(4)

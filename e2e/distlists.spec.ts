@@ -1,22 +1,12 @@
 import type { Page } from '@playwright/test'
 import { DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/users'
-import { activePage, expect, requestLog, test, toasts } from './support'
+import { activePage, expect, requestLog, signedInAs, test, toasts } from './support'
 
 const AGENT_FIELDS = {
   regional_agent: 12,
   regional_agent_type: '市级代理',
   region_name: '杭州市',
   is_agent: 1,
-}
-
-async function signedInAs(page: Page, id: number, extra: Record<string, unknown> = {}): Promise<void> {
-  await page.addInitScript(
-    ([userId, fields]) => {
-      localStorage.setItem('velmora:store.vuex_token', JSON.stringify(String(userId)))
-      localStorage.setItem('velmora:store.vuex_user', JSON.stringify({ pk_id: userId, ...fields }))
-    },
-    [id, extra] as const,
-  )
 }
 
 async function open(page: Page, route: string): Promise<void> {

@@ -1,24 +1,12 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, SERVICE, test, toasts } from './support'
+import { activePage, expect, screenshots, SERVICE, signedInAs, test, toasts } from './support'
 
 const SHOTS = '/tmp/shots-distributor'
-
-async function signedIn(page: Page, usersId: number) {
-  await page.addInitScript((id) => {
-    localStorage.setItem('velmora:store.vuex_token', JSON.stringify(String(id)))
-    localStorage.setItem('velmora:store.vuex_user', JSON.stringify({ pk_id: id }))
-  }, usersId)
-}
+const shot = screenshots(SHOTS)
 
 async function service(page: Page, operation: string, query: Record<string, string>) {
   const reply = await page.request.post(`${SERVICE}/webapi/${operation}?${new URLSearchParams(query)}`)
   return ((await reply.json()) as { Data: unknown }).Data
-}
-
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.platform-loading:not(.van-fade-leave-active)')).toHaveCount(0)
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 
 test.beforeEach(async ({ page }) => {
@@ -26,7 +14,7 @@ test.beforeEach(async ({ page }) => {
 })
 
 test('a distributor renames his shop, sees his commission and withdraws to his balance', async ({ page }) => {
-  await signedIn(page, 5)
+  await signedInAs(page, 5)
   await page.request.post(`${SERVICE}/webapi/AddUsersFavourite?users_id=5&product_id=101&type=4`)
   await page.goto('/#/package/user/my-shop/shop/index')
   const shop = activePage(page)
@@ -88,7 +76,7 @@ test('a distributor renames his shop, sees his commission and withdraws to his b
 })
 
 test('a distributor adds a shop category, files a product under it and filters by it', async ({ page }) => {
-  await signedIn(page, 5)
+  await signedInAs(page, 5)
   await page.request.post(`${SERVICE}/webapi/AddUsersFavourite?users_id=5&product_id=101&type=4`)
   await page.request.post(`${SERVICE}/webapi/AddUsersFavourite?users_id=5&product_id=102&type=4`)
   await page.goto('/#/package/user/my-shop/shop-data/index')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, control, expect, SERVICE, test } from './support'
+import { activePage, control, expect, screenshots, serviceOrders, signedInAs, test } from './support'
 
 interface ServiceOrder {
   users_id: number
@@ -14,25 +14,10 @@ interface ServiceOrder {
 }
 
 const SHOTS = '/tmp/shots-group'
-
-async function serviceOrders(page: Page): Promise<ServiceOrder[]> {
-  return (await (await page.request.get(`${SERVICE}/__test/orders`)).json()) as ServiceOrder[]
-}
-
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.platform-loading:not(.van-fade-leave-active)')).toHaveCount(0)
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+const shot = screenshots(SHOTS)
 
 async function signedIn(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('velmora:store.vuex_token', JSON.stringify('5'))
-    localStorage.setItem(
-      'velmora:store.vuex_user',
-      JSON.stringify({ pk_id: 5, type: 2, mobile: '13800138005' }),
-    )
-  })
+  await signedInAs(page, 5, { type: 2, mobile: '13800138005' })
 }
 
 /** On the group order page: the stored address in 杭州, WeChat Pay and the demo cashier's confirmation. */
@@ -86,7 +71,7 @@ test('a group opens from the list: countdown, open teams, and a new team paid at
   await expect(order.getByTestId('group-distri')).toHaveCount(0)
   await payGroupOrder(page, '周末送')
 
-  const placed = (await serviceOrders(page)).filter((row) => row.order_type === 9)
+  const placed = (await serviceOrders<ServiceOrder>(page)).filter((row) => row.order_type === 9)
   expect(placed).toEqual([
     expect.objectContaining({ users_id: 5, pay_status: 1, total: 158, freight: 0, remark: '周末送' }),
   ])
@@ -115,7 +100,7 @@ test('a friend’s invitation leads to his team, the join is paid, and the team 
   await detail.getByTestId('bar-join-friend').click()
   await payGroupOrder(page)
 
-  const joined = (await serviceOrders(page)).filter((row) => row.order_type === 9)
+  const joined = (await serviceOrders<ServiceOrder>(page)).filter((row) => row.order_type === 9)
   expect(joined).toEqual([expect.objectContaining({ users_id: 5, pay_status: 1, guid: 'team-6-4001-a' })])
   const card = activePage(page).getByTestId('order-card').filter({ hasText: '安吉白茶' })
   await expect(card.getByTestId('order-status')).toHaveText('拼团中')
@@ -133,9 +118,11 @@ test('a friend’s invitation leads to his team, the join is paid, and the team 
   await team.getByTestId('team-product').click()
   await expect(page).toHaveURL(/group\/details\/index\?id=4001$/)
   await expect(activePage(page).getByTestId('bar-group')).toBeVisible()
-  expect((await serviceOrders(page)).find((row) => row.guid === 'team-6-4001-a')).toMatchObject({
-    is_group: 1,
-  })
+  expect((await serviceOrders<ServiceOrder>(page)).find((row) => row.guid === 'team-6-4001-a')).toMatchObject(
+    {
+      is_group: 1,
+    },
+  )
 })
 
 test('a sale that has not started counts down and refuses to open a team', async ({ page }) => {

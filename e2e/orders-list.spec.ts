@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/users'
-import { activePage, control, expect, test, toasts } from './support'
+import { activePage, control, expect, signedInAs, test, toasts } from './support'
 
 const SHOTS = '/tmp/shots-orders-list'
 
@@ -9,13 +9,7 @@ test.beforeEach(async ({ page }) => {
 })
 
 async function signedIn(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('velmora:store.vuex_token', JSON.stringify('5'))
-    localStorage.setItem(
-      'velmora:store.vuex_user',
-      JSON.stringify({ pk_id: 5, type: 2, nickname: '晓雨', real_name: '林晓雨', mobile: '13800138005' }),
-    )
-  })
+  await signedInAs(page, 5, { type: 2, nickname: '晓雨', real_name: '林晓雨', mobile: '13800138005' })
 }
 
 function body(page: Page) {

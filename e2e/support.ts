@@ -1,3 +1,4 @@
+import { deflateSync, crc32 } from 'node:zlib'
 import { test as base, expect, type Page } from '@playwright/test'
 
 export const SERVICE = `http://127.0.0.1:${Number(process.env.E2E_SERVICE_PORT) || 8787}`
@@ -70,4 +71,60 @@ export const HARNESS = `http://127.0.0.1:${Number(process.env.E2E_HARNESS_PORT) 
 export async function openPanel(page: import('@playwright/test').Page, name: string): Promise<void> {
   await page.goto(`${HARNESS}/?panel=${name}`)
   await expect(page.getByTestId('panel')).toBeVisible()
+}
+
+/** Starts the app signed in as the user, with these fields on his stored record. */
+export async function signedInAs(
+  page: Page,
+  id: number,
+  fields: Record<string, unknown> = {},
+): Promise<void> {
+  await page.addInitScript(
+    ([userId, extra]) => {
+      localStorage.setItem('velmora:store.vuex_token', JSON.stringify(String(userId)))
+      localStorage.setItem('velmora:store.vuex_user', JSON.stringify({ pk_id: userId, ...extra }))
+    },
+    [id, fields] as const,
+  )
+}
+
+/** The orders the test service holds, as its test route lists them. */
+export async function serviceOrders<T>(page: Page): Promise<T[]> {
+  return (await (await page.request.get(`${SERVICE}/__test/orders`)).json()) as T[]
+}
+
+/** Takes phone-sized pictures into the folder, each once the loading overlay has gone. */
+export function screenshots(folder: string): (page: Page, name: string) => Promise<void> {
+  return async (page, name) => {
+    await expect(page.locator('.platform-loading:not(.van-fade-leave-active)')).toHaveCount(0)
+    await page.waitForTimeout(300)
+    await page.screenshot({ path: `${folder}/${name}.png` })
+  }
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4)
+  length.writeUInt32BE(data.length)
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(body))
+  return Buffer.concat([length, body, crc])
+}
+
+/** A grey PNG of the given size; a note is stored as a text chunk and makes the file larger. */
+export function png(width: number, height: number, note = ''): Buffer {
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header.set([8, 0, 0, 0, 0], 8) // 8-bit greyscale
+  const rows = Buffer.concat(
+    Array.from({ length: height }, () => Buffer.from([0, ...Array(width).fill(0x80)])),
+  )
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    ...(note ? [chunk('tEXt', Buffer.from(`Comment\0${note}`, 'latin1'))] : []),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
 }

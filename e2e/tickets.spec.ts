@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test'
-import { activePage, control, expect, SERVICE, test, toasts } from './support'
+import { activePage, control, expect, screenshots, serviceOrders, test, toasts } from './support'
 
 interface ServiceOrder {
   users_id: number
@@ -14,16 +13,7 @@ interface ServiceOrder {
 }
 
 const SHOTS = '/tmp/shots-tickets'
-
-async function serviceOrders(page: Page): Promise<ServiceOrder[]> {
-  return (await (await page.request.get(`${SERVICE}/__test/orders`)).json()) as ServiceOrder[]
-}
-
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.platform-loading:not(.van-fade-leave-active)')).toHaveCount(0)
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+const shot = screenshots(SHOTS)
 
 function dayText(date: Date): string {
   const pad = (value: number) => String(value).padStart(2, '0')
@@ -97,7 +87,7 @@ test('a dated ticket bought for tomorrow with a ticket coupon ends paid in the s
   await cashier.getByRole('button', { name: '确认支付' }).click()
   await expect(page).toHaveURL(/package\/order\/list\/index/)
 
-  expect(await serviceOrders(page)).toMatchObject([
+  expect(await serviceOrders<ServiceOrder>(page)).toMatchObject([
     {
       users_id: 5,
       pay_status: 1,

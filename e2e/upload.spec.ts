@@ -1,33 +1,5 @@
-import { deflateSync, crc32 } from 'node:zlib'
 import type { Page } from '@playwright/test'
-import { expect, openPanel, requestLog, SERVICE, test, toasts } from './support'
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4)
-  length.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([length, body, crc])
-}
-
-/** A valid grey PNG of the given size; `note` pads it with a text chunk. */
-function png(width: number, height: number, note = ''): Buffer {
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header.set([8, 0, 0, 0, 0], 8) // 8-bit greyscale
-  const rows = Buffer.concat(
-    Array.from({ length: height }, () => Buffer.from([0, ...Array(width).fill(0x80)])),
-  )
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    ...(note ? [chunk('tEXt', Buffer.from(`Comment\0${note}`, 'latin1'))] : []),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
+import { expect, openPanel, png, requestLog, SERVICE, test, toasts } from './support'
 
 async function pick(page: Page, button: string, files: { name: string; buffer: Buffer }[]) {
   const chooser = page.waitForEvent('filechooser')

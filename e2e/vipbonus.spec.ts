@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, control, expect, SERVICE, test, toasts } from './support'
+import { activePage, control, expect, screenshots, serviceOrders, signedInAs, test, toasts } from './support'
 
 interface ServiceOrder {
   users_id: number
@@ -12,26 +12,10 @@ interface ServiceOrder {
 }
 
 const SHOTS = '/tmp/shots-vipbonus'
-
-async function serviceOrders(page: Page): Promise<ServiceOrder[]> {
-  return (await (await page.request.get(`${SERVICE}/__test/orders`)).json()) as ServiceOrder[]
-}
-
-/** A phone-sized picture of the screen once the loading overlay has gone. */
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.platform-loading:not(.van-fade-leave-active)')).toHaveCount(0)
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+const shot = screenshots(SHOTS)
 
 async function signedIn(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('velmora:store.vuex_token', JSON.stringify('5'))
-    localStorage.setItem(
-      'velmora:store.vuex_user',
-      JSON.stringify({ pk_id: 5, type: 2, mobile: '13800138005' }),
-    )
-  })
+  await signedInAs(page, 5, { type: 2, mobile: '13800138005' })
 }
 
 /** Scrolls the page on screen to its end, as a finger would. */
@@ -110,7 +94,7 @@ test('a VIP product bought through its order page and the cashier ends paid in t
   await expect(activePage(page).getByTestId('single-order').getByTestId('prod-line')).toContainText('金骏眉')
   // 299 reaches the 199 of free postage to 浙江.
   await payByWeChat(page, '￥299')
-  expect(await serviceOrders(page)).toMatchObject([
+  expect(await serviceOrders<ServiceOrder>(page)).toMatchObject([
     {
       users_id: 5,
       pay_status: 1,
@@ -142,7 +126,7 @@ test('a bonus product bought through its order page and the cashier ends paid in
 
   await expect(activePage(page).getByTestId('single-order').getByTestId('prod-line')).toContainText('x2')
   await payByWeChat(page, '￥336')
-  expect(await serviceOrders(page)).toMatchObject([
+  expect(await serviceOrders<ServiceOrder>(page)).toMatchObject([
     {
       users_id: 5,
       pay_status: 1,

@@ -1,7 +1,18 @@
 import type { Page } from '@playwright/test'
-import { activePage, control, expect, requestLog, SERVICE, test, toasts } from './support'
+import {
+  activePage,
+  control,
+  expect,
+  requestLog,
+  screenshots,
+  SERVICE,
+  signedInAs,
+  test,
+  toasts,
+} from './support'
 
 const SHOTS = '/tmp/shots-wallet'
+const shot = screenshots(SHOTS)
 
 interface Wallet {
   balance: number
@@ -16,20 +27,6 @@ async function wallet(page: Page, usersId: number): Promise<Wallet> {
 async function serviceUser(page: Page, usersId: number): Promise<Record<string, unknown>> {
   const reply = await page.request.post(`${SERVICE}/webapi/GetUsersInfo?users_id=${usersId}`)
   return ((await reply.json()) as { Data: Record<string, unknown> }).Data
-}
-
-/** A phone-sized picture of the screen once the loading overlay has gone. */
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.platform-loading:not(.van-fade-leave-active)')).toHaveCount(0)
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-async function signedIn(page: Page, usersId: number) {
-  await page.addInitScript((id) => {
-    localStorage.setItem('velmora:store.vuex_token', JSON.stringify(String(id)))
-    localStorage.setItem('velmora:store.vuex_user', JSON.stringify({ pk_id: id }))
-  }, usersId)
 }
 
 async function confirmDialog(page: Page) {
@@ -50,7 +47,7 @@ test.beforeEach(async ({ page }) => {
 test('a top-up of 50 through the cashier grows the balance in the service and on the page', async ({
   page,
 }) => {
-  await signedIn(page, 6)
+  await signedInAs(page, 6)
   await page.goto('/#/package/user/balance/index')
   const balance = activePage(page).getByTestId('balance-page')
   await expect(balance.getByTestId('balance-amount')).toHaveText('30.50')
@@ -81,7 +78,7 @@ test('a top-up of 50 through the cashier grows the balance in the service and on
 })
 
 test('signing in today adds the tenant’s points once and marks today on the month', async ({ page }) => {
-  await signedIn(page, 6)
+  await signedInAs(page, 6)
   await page.goto('/#/package/user/sign-in/index')
   const signIn = activePage(page).getByTestId('sign-in-page')
   await expect(signIn.getByTestId('sign-in-points')).toHaveText('210')
@@ -116,7 +113,7 @@ test('signing in today adds the tenant’s points once and marks today on the mo
 test('a VIP membership paid through the cashier makes the shopper a member and a distributor', async ({
   page,
 }) => {
-  await signedIn(page, 6)
+  await signedInAs(page, 6)
   await page.goto('/#/package/user/my-vip/index')
   const vip = activePage(page).getByTestId('vip-page')
   await expect(vip.getByTestId('vip-state')).toContainText('您当前是普通用户')
@@ -137,7 +134,7 @@ test('a VIP membership paid through the cashier makes the shopper a member and a
 })
 
 test('a paid deposit is refunded after the question; the others offer no refund', async ({ page }) => {
-  await signedIn(page, 5)
+  await signedInAs(page, 5)
   await page.goto('/#/package/user/deposit/index')
   const deposits = activePage(page).getByTestId('deposit-page')
   await expect(deposits.getByTestId('deposit-card')).toHaveCount(3)
@@ -153,7 +150,7 @@ test('a paid deposit is refunded after the question; the others offer no refund'
 })
 
 test('an SMS package paid through the cashier lands on its receipt', async ({ page }) => {
-  await signedIn(page, 5)
+  await signedInAs(page, 5)
   await page.goto('/#/package/user/SMSRecharge/index')
   const sms = activePage(page).getByTestId('sms-recharge-page')
   await sms.getByTestId('sms-submit').click()
