@@ -3,11 +3,9 @@ import type { OperationName } from '@/core/http/http-url'
 import { resPost } from '@/core/http/request'
 import { exposed } from '@/components/bodies/exposed'
 import type { SearchComponentInstance } from '@/components/widgets/yol-search/SearchComponent.vue'
-import { pageOf, setNavigationBarTitle } from '@/platform/page-stack'
 import { ALL_NAME } from './search-fields'
 import type { CategoryRow, SearchQuery } from './search-fields'
 import { searchPage } from './search-page'
-import { searchTitle } from './search-index'
 
 /** All classes. */
 export const ALL_CLASSES = -1
@@ -49,14 +47,12 @@ export const comSearch = defineComponent({
       listApi: '' as OperationName | '',
       classType: 0,
       searchClasskey: 'type',
-      title: '',
       parentClass: ALL_CLASSES as number,
       currentClass: ALL_CLASSES as number | string,
       tabList: [] as CategoryRow[],
     }
   },
   onLoad(query: SearchQuery = {}) {
-    void setNavigationBarTitle({ title: searchTitle(query, this.title) }, pageOf(this))
     const id = openingClass(query)
     this.parentClass = id
     this.currentClass = id

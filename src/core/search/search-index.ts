@@ -3,7 +3,6 @@ import type { OperationName } from '@/core/http/http-url'
 import { resPost } from '@/core/http/request'
 import { uniHide, uniLoading } from '@/core/utils/uni-promise'
 import { leadingTaps } from '@/components/widgets/yol-goods-spec/spec-choice'
-import { pageOf, setNavigationBarTitle } from '@/platform/page-stack'
 import {
   hasTabStrip,
   initialState,
@@ -19,12 +18,6 @@ import { searchPage } from './search-page'
 /** Taps on the tab strip closer than this count as one. */
 export const TAB_TAP_GAP_MS = 500
 
-/** The title a search page shows: the one its link gives, else its own. */
-export function searchTitle(query: SearchQuery, fallback: string): string {
-  const title = query.title
-  return typeof title === 'string' && title !== '' ? title : fallback
-}
-
 /**
  * A search page over a category tree (goods, flash sales, auctions, tickets): it opens on a category
  * or on none, shows that category's children as tabs and sends the active one under the field of
@@ -38,7 +31,6 @@ export const searchIndex = defineComponent({
       apiName: '' as OperationName | '',
       classType: 1,
       parameter: {} as Record<string, unknown>,
-      title: '',
       tabList: [] as CategoryRow[],
       ...initialState(),
       searchKey: '',
@@ -58,7 +50,6 @@ export const searchIndex = defineComponent({
     this.tapTab = leadingTaps((index: number) => this.switchTab(index), TAB_TAP_GAP_MS)
   },
   onLoad(query: SearchQuery = {}) {
-    void setNavigationBarTitle({ title: searchTitle(query, this.title) }, pageOf(this))
     Object.assign(this, openingState(query))
     this.initPage()
     this.loadTabList()

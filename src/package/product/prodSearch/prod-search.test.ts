@@ -122,13 +122,17 @@ describe('goods search screen', () => {
 
 describe('flat-class searches', () => {
   it.each([
-    [{}, -1],
-    [{ id: '7' }, 7],
-  ])('opened with %j asks the classes under %i and lists that class', async (query, parent) => {
-    await openPage(LineSearch, query)
-    expect(calls('GetCommonClassify')).toEqual([{ parent_id: parent, type: 4, page_size: 200 }])
-    expect(calls('GetTravelagencyProductList')).toEqual([{ page: 1, name: '', type: parent }])
-  })
+    [{}, -1, '行程路线'],
+    [{ id: '7', title: '徽州' }, 7, '徽州'],
+  ])(
+    'opened with %j asks the classes under %i, lists that class and is titled %s',
+    async (query, parent, title) => {
+      await openPage(LineSearch, query)
+      expect(titles.mock.calls.map(([options]) => options.title)).toEqual([title])
+      expect(calls('GetCommonClassify')).toEqual([{ parent_id: parent, type: 4, page_size: 200 }])
+      expect(calls('GetTravelagencyProductList')).toEqual([{ page: 1, name: '', type: parent }])
+    },
+  )
 
   it('reloads with the tapped class and the text, not for the active tab, and "全部" is the parent class', async () => {
     const wrapper = await openPage(VideoSearch)
