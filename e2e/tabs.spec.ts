@@ -12,6 +12,13 @@ test.describe('splash', () => {
       /\/demo\/start\.svg$/,
     )
     await expect(tabBar(page).first()).toBeHidden()
+    // The picture fills the column and the skip button sits inside it, at its top right.
+    const viewport = page.viewportSize()!
+    const picture = await activePage(page).locator('.tab-page__splash-picture').boundingBox()
+    expect(picture).toMatchObject({ x: 0, y: 0, width: viewport.width, height: viewport.height })
+    const button = (await skip.boundingBox())!
+    expect(button.x + button.width).toBeLessThanOrEqual(viewport.width)
+    expect(button.y).toBeLessThan(viewport.height / 4)
     await skip.click()
     await expect(skip).toHaveCount(0)
     await expect(tabBar(page)).toHaveCount(5)
