@@ -11,6 +11,11 @@ import { wholeSeconds } from './prod-detail'
 
 export const SOLD_OFF = '商品已下架'
 
+/** An id from a query or record as text; empty when there is none. */
+export function idOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
 /** A goods page's load state: which load is the newest, and whether the page offers a retry. */
 export interface GoodsLoad {
   loadRun: number
