@@ -1,4 +1,4 @@
-import { activePage, control, expect, screenshots, serviceOrders, test } from './support'
+import { activePage, control, expect, payAtCashier, screenshots, serviceOrders, test } from './support'
 
 const SHOTS = '/tmp/shots-auction'
 const shot = screenshots(SHOTS)
@@ -48,7 +48,7 @@ test('pay the deposit, watch the price fall, buy and pay the order with its serv
   await expect(agreement).toContainText('最终解释权归')
   await shot(page, 'agreement')
   await agreement.getByTestId('deposit-pay').click()
-  await page.getByRole('dialog', { name: '收银台' }).getByRole('button', { name: '确认支付' }).click()
+  await payAtCashier(page)
   await expect(activePage(page).getByTestId('auction-detail')).toBeVisible()
   await expect(buy).toHaveText('立即抢购')
 
@@ -78,7 +78,7 @@ test('pay the deposit, watch the price fall, buy and pay the order with its serv
   await shot(page, 'order')
   await order.locator('.yol-pay-type__row').filter({ hasText: '微信支付' }).click()
   await order.getByTestId('submit-order').click()
-  await page.getByRole('dialog', { name: '收银台' }).getByRole('button', { name: '确认支付' }).click()
+  await payAtCashier(page)
   await expect(page).toHaveURL(/package\/order\/list\/index/)
 
   const placed = (await serviceOrders<ServiceOrder>(page)).filter(
@@ -108,7 +108,7 @@ test('an unpaid auction order is paid again from the order list, with its servic
   await expect(order.getByTestId('cell-service')).toContainText('12')
   await order.locator('.yol-pay-type__row').filter({ hasText: '微信支付' }).click()
   await order.getByTestId('submit-order').click()
-  await page.getByRole('dialog', { name: '收银台' }).getByRole('button', { name: '确认支付' }).click()
+  await payAtCashier(page)
   await expect(activePage(page).getByTestId('auction-order')).toHaveCount(0)
   await expect(page).toHaveURL(/package\/order\/list\/index/)
   // Paid, it leaves the list of orders to pay, which shows again on return.

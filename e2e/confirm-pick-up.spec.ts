@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test'
-import { activePage, control, expect, openPanel, requestLog, serviceOrders, test } from './support'
+import {
+  activePage,
+  control,
+  expect,
+  openPanel,
+  payAtCashier,
+  requestLog,
+  serviceOrders,
+  test,
+} from './support'
 
 const SHOTS = '/tmp/shots-confirm'
 
@@ -28,7 +37,7 @@ test.beforeEach(async ({ page }) => {
 
 async function pay(page: Page) {
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
-  await page.getByRole('dialog', { name: '收银台' }).getByRole('button', { name: '确认支付' }).click()
+  await payAtCashier(page)
 }
 
 test('with shop-wide pick-up a cart order of two lines is collected at the chosen point, without postage', async ({

@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test'
-import { activePage, control, expect, screenshots, signedInAs, test, toasts } from './support'
+import { activePage, control, expect, payAtCashier, screenshots, signedInAs, test, toasts } from './support'
 
 const SHOTS = '/tmp/shots-coupons'
 const shot = screenshots(SHOTS)
 
 async function signedIn(page: Page, id: number) {
   await signedInAs(page, id, { type: 1 })
-}
-
-async function confirmCashier(page: Page, amount: string) {
-  const cashier = page.getByRole('dialog', { name: '收银台' })
-  await expect(cashier.getByTestId('cashier-amount')).toHaveText(amount)
-  await cashier.getByRole('button', { name: '确认支付' }).click()
 }
 
 test.beforeEach(async ({ page }) => {
@@ -35,7 +29,7 @@ test('a coupon package bought by WeChat Pay puts its coupon among my unused coup
   const picker = page.locator('.yol-pay-class')
   await picker.locator('.yol-pay-class__row').filter({ hasText: '微信支付' }).click()
   await picker.getByRole('button', { name: '确定' }).click()
-  await confirmCashier(page, '9.90')
+  await payAtCashier(page, '9.90')
 
   await expect(page).toHaveURL(/package\/user\/coupon\/index\?current=0/)
   const coupons = activePage(page).getByTestId('my-coupons')
@@ -110,7 +104,7 @@ test('two exchange cards of one product become one order line paid at their frei
   await order.locator('.yol-pay-type__row').filter({ hasText: '微信支付' }).click()
   await order.getByTestId('submit-order').click()
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
-  await confirmCashier(page, '16.00')
+  await payAtCashier(page, '16.00')
   await expect(page).toHaveURL(/package\/order\/list\/index/)
 
   // The cards are used now.

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test'
-import { activePage, control, expect, screenshots, serviceOrders, signedInAs, test } from './support'
+import {
+  activePage,
+  control,
+  expect,
+  payAtCashier,
+  screenshots,
+  serviceOrders,
+  signedInAs,
+  test,
+} from './support'
 
 interface ServiceOrder {
   users_id: number
@@ -31,8 +40,7 @@ async function payGroupOrder(page: Page, remark = '') {
   await order.locator('.yol-pay-type__row').filter({ hasText: '微信支付' }).click()
   await order.getByTestId('submit-order').click()
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
-  const cashier = page.getByRole('dialog', { name: '收银台' })
-  await cashier.getByRole('button', { name: '确认支付' }).click()
+  await payAtCashier(page)
   await expect(page).toHaveURL(/package\/order\/list\/index/)
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, control, expect, requestLog, test, toasts } from './support'
+import { activePage, control, expect, payAtCashier, requestLog, test, toasts } from './support'
 
 const SHOTS = '/tmp/shots-orders-detail'
 
@@ -92,9 +92,7 @@ test('an unpaid order is paid again from its detail page through the pay popup a
   await expect(popup).toBeVisible()
   await popup.getByRole('radio').filter({ hasText: '微信支付' }).click()
   await popup.getByRole('button', { name: '确定' }).click()
-  const cashier = page.getByRole('dialog', { name: '收银台' })
-  await expect(cashier).toBeVisible()
-  await cashier.getByRole('button', { name: '确认支付' }).click()
+  await payAtCashier(page)
   await expect.poll(() => toasts(page)).toContain('支付成功')
   await expect(detail(page).getByTestId('status-text')).toHaveText('待发货')
   await expect(detail(page).getByTestId('bar-pay')).toHaveCount(0)

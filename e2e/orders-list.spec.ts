@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/users'
-import { activePage, control, expect, signedInAs, test, toasts } from './support'
+import { activePage, control, expect, payAtCashier, signedInAs, test, toasts } from './support'
 
 const SHOTS = '/tmp/shots-orders-list'
 
@@ -59,9 +59,7 @@ test('an unpaid order is paid again from the list through the pay popup and the 
   await page.waitForTimeout(400)
   await page.screenshot({ path: `${SHOTS}/list-pay-popup.png` })
   await popup.getByRole('button', { name: '确定' }).click()
-  const cashier = page.getByRole('dialog', { name: '收银台' })
-  await expect(cashier).toBeVisible()
-  await cashier.getByRole('button', { name: '确认支付' }).click()
+  await payAtCashier(page)
   await expect.poll(() => toasts(page)).toContain('支付成功')
   await expect.poll(() => orderNumbers(page)).not.toContain(orderNo)
 

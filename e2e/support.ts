@@ -73,6 +73,14 @@ export async function openPanel(page: import('@playwright/test').Page, name: str
   await expect(page.getByTestId('panel')).toBeVisible()
 }
 
+/** Confirms the payment at the demo cashier, first checking the amount it asks for when one is given. */
+export async function payAtCashier(page: Page, amount?: string): Promise<void> {
+  const cashier = page.getByRole('dialog', { name: '收银台' })
+  if (amount === undefined) await expect(cashier).toBeVisible()
+  else await expect(cashier.getByTestId('cashier-amount')).toHaveText(amount)
+  await cashier.getByRole('button', { name: '确认支付' }).click()
+}
+
 /** Starts the app signed in as the user, with these fields on his stored record. */
 export async function signedInAs(
   page: Page,

@@ -1,4 +1,13 @@
-import { activePage, control, expect, screenshots, serviceOrders, test, toasts } from './support'
+import {
+  activePage,
+  control,
+  expect,
+  payAtCashier,
+  screenshots,
+  serviceOrders,
+  test,
+  toasts,
+} from './support'
 
 interface ServiceOrder {
   users_id: number
@@ -82,9 +91,7 @@ test('a dated ticket bought for tomorrow with a ticket coupon ends paid in the s
   await page.waitForTimeout(1000)
   await order.getByTestId('submit-order').click()
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
-  const cashier = page.getByRole('dialog', { name: '收银台' })
-  await expect(cashier.getByTestId('cashier-amount')).toHaveText(`${price - 6}.00`)
-  await cashier.getByRole('button', { name: '确认支付' }).click()
+  await payAtCashier(page, `${price - 6}.00`)
   await expect(page).toHaveURL(/package\/order\/list\/index/)
 
   expect(await serviceOrders<ServiceOrder>(page)).toMatchObject([

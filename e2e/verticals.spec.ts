@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, requestLog, SERVICE, test, toasts } from './support'
+import { activePage, expect, payAtCashier, requestLog, SERVICE, test, toasts } from './support'
 
 async function signIn(page: Page) {
   await page.addInitScript(() => {
@@ -111,9 +111,7 @@ test('a shopper signs up for a paid meeting and pays its fee at the cashier', as
   await expect(form.getByTestId('meet-add-fee')).toHaveText('报名费用：￥100.00')
   await form.getByTestId('meet-add-submit').click()
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
-  const cashier = page.getByRole('dialog', { name: '收银台' })
-  await expect(cashier.getByTestId('cashier-amount')).toHaveText('100.00')
-  await cashier.getByRole('button', { name: '确认支付' }).click()
+  await payAtCashier(page, '100.00')
 
   const card = activePage(page).locator('.meet-edit-form')
   await expect(card.locator('[data-field="pay-state"]')).toHaveText(/已支付/)

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test'
-import { activePage, control, expect, screenshots, serviceOrders, signedInAs, test, toasts } from './support'
+import {
+  activePage,
+  control,
+  expect,
+  payAtCashier,
+  screenshots,
+  serviceOrders,
+  signedInAs,
+  test,
+  toasts,
+} from './support'
 
 interface ServiceOrder {
   users_id: number
@@ -38,9 +48,7 @@ async function payByWeChat(page: Page, total: string) {
   await order.locator('.yol-pay-type__row').filter({ hasText: '微信支付' }).click()
   await order.getByTestId('submit-order').click()
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
-  const cashier = page.getByRole('dialog', { name: '收银台' })
-  await expect(cashier.getByTestId('cashier-amount')).toHaveText(`${total.slice(1)}.00`)
-  await cashier.getByRole('button', { name: '确认支付' }).click()
+  await payAtCashier(page, `${total.slice(1)}.00`)
   await expect(page).toHaveURL(/package\/order\/list\/index/)
 }
 

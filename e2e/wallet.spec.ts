@@ -3,6 +3,7 @@ import {
   activePage,
   control,
   expect,
+  payAtCashier,
   requestLog,
   screenshots,
   SERVICE,
@@ -31,12 +32,6 @@ async function serviceUser(page: Page, usersId: number): Promise<Record<string, 
 
 async function confirmDialog(page: Page) {
   await page.locator('.platform-modal').getByRole('button', { name: '确定' }).click()
-}
-
-async function payAtCashier(page: Page, amount: string) {
-  const cashier = page.getByRole('dialog', { name: '收银台' })
-  await expect(cashier.getByTestId('cashier-amount')).toHaveText(amount)
-  await cashier.getByRole('button', { name: '确认支付' }).click()
 }
 
 test.beforeEach(async ({ page }) => {
