@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/users'
-import { activePage, expect, requestLog, SERVICE, tabBar, test, toasts } from './support'
+import { activePage, expect, requestLog, SERVICE, smsCode, tabBar, test, toasts } from './support'
 
 const ADDRESS = { name: '林晓雨', mobile: '13800138005', address: '上海市 浦东新区 世纪大道 100 号' }
 
@@ -80,14 +80,7 @@ test('a forgotten password is reset with the SMS code sent to the phone', async 
   await expect(reset.getByTestId('reset-phone-note')).toBeHidden()
   await reset.getByTestId('reset-send-code').click()
   await expect(reset.getByTestId('reset-send-code')).toHaveText(/^(60|59)秒$/)
-  let code = ''
-  await expect
-    .poll(async () => {
-      const answer = await page.request.get(`${SERVICE}/__test/sms-code`, { params: { phone } })
-      code = answer.ok() ? ((await answer.json()) as { code: string }).code : ''
-      return code
-    })
-    .toMatch(/^\d{6}$/)
+  const code = await smsCode(page, phone)
 
   await reset.getByTestId('reset-password').fill('12345')
   await reset.getByTestId('reset-code').fill(code)

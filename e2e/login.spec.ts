@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/users'
-import { SERVICE, expect, openPanel, test } from './support'
+import { expect, openPanel, smsCode, test } from './support'
 
 const storedToken = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('velmora:store.vuex_token') ?? '""') as string)
@@ -24,14 +24,7 @@ test('a guest registers with an SMS code and lands on the page he asked for, sig
   await expect(page.getByTestId('login-mobile-ok')).toBeVisible()
   await page.getByTestId('login-send-code').click()
   await expect(page.getByTestId('login-send-code')).toHaveText(/^(60|59)秒$/)
-  let code = ''
-  await expect
-    .poll(async () => {
-      const answer = await page.request.get(`${SERVICE}/__test/sms-code`, { params: { phone } })
-      code = answer.ok() ? ((await answer.json()) as { code: string }).code : ''
-      return code
-    })
-    .toMatch(/^\d{6}$/)
+  const code = await smsCode(page, phone)
 
   await page.getByTestId('login-password').fill('secret88')
   await page.getByTestId('login-code').fill(code)

@@ -81,6 +81,19 @@ export async function payAtCashier(page: Page, amount?: string): Promise<void> {
   await cashier.getByRole('button', { name: '确认支付' }).click()
 }
 
+/** The SMS code the test service last sent to the phone, once there is one. */
+export async function smsCode(page: Page, phone: string): Promise<string> {
+  let code = ''
+  await expect
+    .poll(async () => {
+      const answer = await page.request.get(`${SERVICE}/__test/sms-code`, { params: { phone } })
+      code = answer.ok() ? ((await answer.json()) as { code: string }).code : ''
+      return code
+    })
+    .toMatch(/^\d{6}$/)
+  return code
+}
+
 /** Starts the app signed in as the user, with these fields on his stored record. */
 export async function signedInAs(
   page: Page,
