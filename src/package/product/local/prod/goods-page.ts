@@ -1,6 +1,9 @@
 import type { ComponentPublicInstance } from 'vue'
 import { formatImg } from '@/core/page-behaviour/members/format'
 import type { ShareParams } from '@/core/page-behaviour/page-share'
+import type { ProdStatus } from '@/core/stock'
+import { countTime } from '@/core/utils/count-time'
+import type { CountTime } from '@/core/utils/count-time'
 import { DATE_TIME_FORMAT, getMoment } from '@/core/utils/date'
 import { uniModal } from '@/core/utils/uni-promise'
 import { getCurrentPages, pageOf } from '@/platform/page-stack'
@@ -85,4 +88,47 @@ export function browseRecord(
     date_time: getMoment().format(DATE_TIME_FORMAT),
     duration: wholeSeconds(since, Date.now()),
   }
+}
+
+/** A page running a flash sale's countdown, which reloads its record once the countdown is over. */
+export interface SaleCountdown {
+  id: string
+  time: ReturnType<typeof setTimeout> | undefined
+  timeObj: CountTime
+  initPage(id?: unknown): Promise<void>
+}
+
+export function stopCountdown(page: SaleCountdown): void {
+  clearTimeout(page.time)
+  page.time = undefined
+}
+
+/** Shows the time left and ticks each second; past the end the page loads its record again. */
+export function runCountdown(page: SaleCountdown, left: number): void {
+  stopCountdown(page)
+  if (left < 0) {
+    void page.initPage(page.id)
+    return
+  }
+  page.timeObj = countTime(left)
+  page.time = setTimeout(() => runCountdown(page, page.timeObj.nextTime), 1000)
+}
+
+/** A page selling goods that may be a flash sale or have daily sale hours. */
+export interface SaleGate {
+  readonly isSeckill: boolean
+  prodState: ProdStatus
+  checktime(): Promise<void>
+  $toast(message: string): void
+}
+
+/** Opens buying when the sale allows it now; otherwise says why not. */
+export function whenOnSale(page: SaleGate, open: () => void): void {
+  if (page.isSeckill) {
+    if (page.prodState.type === 2) return page.$toast('活动已结束')
+    if (page.prodState.type === 0) return page.$toast('活动还未开始')
+    open()
+    return
+  }
+  page.checktime().then(open, (reason: unknown) => page.$toast(String(reason)))
 }
