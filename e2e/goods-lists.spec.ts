@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
-import { DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/users'
-import { expect, openPanel, requestLog, test, toasts } from './support'
+import { expect, openPanel, requestLog, signInThroughForm, test, toasts } from './support'
 
 /** The bottom edge of each waterfall column and the tallest card placed, in px. */
 async function columns(page: Page) {
@@ -117,12 +116,7 @@ test('a waterfall cart tap asks a guest to sign in, then opens the spec picker w
   await expect(page.getByTestId('login-form')).toBeVisible()
   await expect(page.getByTestId('goods-spec')).toHaveCount(0)
 
-  await page.getByTestId('login-mobile').fill('13800138005')
-  await page.getByTestId('login-mobile').blur()
-  await page.getByTestId('login-password').fill(DEMO_PASSWORDS[5])
-  await page.getByTestId('login-agreement').getByText('已阅读并同意').click()
-  await page.getByTestId('login-submit').click()
-  await expect(page.getByTestId('login-form')).toBeHidden()
+  await signInThroughForm(page)
 
   await card.getByTestId('flow-cart').click()
   const picker = page.getByTestId('goods-spec')

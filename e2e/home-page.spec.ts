@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test'
-import { DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/users'
-import { SERVICE, activePage, control, expect, openPanel, requestLog, tabBar, test, toasts } from './support'
+import {
+  activePage,
+  control,
+  expect,
+  openPanel,
+  requestLog,
+  SERVICE,
+  signInThroughForm,
+  tabBar,
+  test,
+  toasts,
+} from './support'
 
 const calls = async (page: Page, operation: string) =>
   (await requestLog(page)).filter((entry) => entry.path.endsWith(`/${operation}`))
@@ -123,12 +133,7 @@ test('a guest asking for a poster signs in first and then gets the poster pictur
   await expect(form).toBeVisible()
   expect(await calls(page, 'SmallProgramQRCode')).toEqual([])
 
-  await page.getByTestId('login-mobile').fill('13800138005')
-  await page.getByTestId('login-mobile').blur()
-  await page.getByTestId('login-password').fill(DEMO_PASSWORDS[5])
-  await page.getByTestId('login-agreement').getByText('已阅读并同意').click()
-  await page.getByTestId('login-submit').click()
-  await expect(form).toBeHidden()
+  await signInThroughForm(page)
 
   const picture = page.getByTestId('poster-picture')
   await expect(picture).toBeVisible()

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test'
-import { DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/users'
-import { activePage, control, expect, payAtCashier, signedInAs, test, toasts } from './support'
+import {
+  activePage,
+  control,
+  expect,
+  payAtCashier,
+  signedInAs,
+  signInThroughForm,
+  test,
+  toasts,
+} from './support'
 
 const SHOTS = '/tmp/shots-orders-list'
 
@@ -146,11 +154,7 @@ test('a guest is asked to sign in first, and then sees all his orders under "全
   await page.goto('/#/package/order/list/index')
   await expect(page.getByTestId('login-form')).toBeVisible()
   await expect(body(page).getByTestId('order-card')).toHaveCount(0)
-  await page.getByTestId('login-mobile').fill('13800138005')
-  await page.getByTestId('login-mobile').blur()
-  await page.getByTestId('login-password').fill(DEMO_PASSWORDS[5])
-  await page.getByTestId('login-agreement').getByText('已阅读并同意').click()
-  await page.getByTestId('login-submit').click()
+  await signInThroughForm(page)
   await expect(body(page).getByTestId('order-card').first()).toBeVisible()
   await expect(body(page).locator('.van-tab--active')).toHaveText('全部')
   const states = await body(page).getByTestId('order-status').allTextContents()

@@ -1,15 +1,4 @@
-import type { Page } from '@playwright/test'
-import { DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/users'
-import { SERVICE, expect, openPanel, test, toasts } from './support'
-
-async function signIn(page: Page) {
-  await page.getByTestId('login-mobile').fill('13800138005')
-  await page.getByTestId('login-mobile').blur()
-  await page.getByTestId('login-password').fill(DEMO_PASSWORDS[5])
-  await page.getByTestId('login-agreement').getByText('已阅读并同意').click()
-  await page.getByTestId('login-submit').click()
-  await expect(page.getByTestId('login-form')).toBeHidden()
-}
+import { expect, openPanel, SERVICE, signInThroughForm, test, toasts } from './support'
 
 test('a guest’s cart tap asks him to sign in; signed in, the spec picker adds the chosen spec to his cart', async ({
   page,
@@ -23,7 +12,7 @@ test('a guest’s cart tap asks him to sign in; signed in, the spec picker adds 
   await expect(page.getByTestId('login-form')).toBeVisible()
   await expect(page.getByTestId('goods-spec')).toHaveCount(0)
 
-  await signIn(page)
+  await signInThroughForm(page)
   await honey.getByTestId('prod-cart').click()
   const picker = page.getByTestId('goods-spec')
   await expect(picker).toBeVisible()

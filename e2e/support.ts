@@ -1,5 +1,6 @@
 import { deflateSync, crc32 } from 'node:zlib'
 import { test as base, expect, type Page } from '@playwright/test'
+import { DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/users'
 
 export const SERVICE = `http://127.0.0.1:${Number(process.env.E2E_SERVICE_PORT) || 8787}`
 
@@ -92,6 +93,16 @@ export async function smsCode(page: Page, phone: string): Promise<string> {
     })
     .toMatch(/^\d{6}$/)
   return code
+}
+
+/** Signs the demo shopper in through the open login form and waits for the form to close. */
+export async function signInThroughForm(page: Page): Promise<void> {
+  await page.getByTestId('login-mobile').fill('13800138005')
+  await page.getByTestId('login-mobile').blur()
+  await page.getByTestId('login-password').fill(DEMO_PASSWORDS[5])
+  await page.getByTestId('login-agreement').getByText('已阅读并同意').click()
+  await page.getByTestId('login-submit').click()
+  await expect(page.getByTestId('login-form')).toBeHidden()
 }
 
 /** Starts the app signed in as the user, with these fields on his stored record. */
