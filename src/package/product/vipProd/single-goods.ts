@@ -1,4 +1,5 @@
 import type { FreightTemplate } from '@/core/rules/local-postage'
+import { handOverTo } from '@/core/purchase'
 import type { OrderHandOver, OrderHandOverLine } from '@/core/purchase'
 import { toNumber } from '@/core/rules/to-number'
 import { fromCents } from '@/core/page-behaviour/order-confirm/confirm-rules'
@@ -138,3 +139,28 @@ export function singleOrderRequest(parts: {
 export const SUBMIT_GAP = 1000
 /** How long an order page waits for its order before it says there is none (as after a reload). */
 export const HAND_OVER_WAIT = 600
+
+/** A goods page with a quantity popup that hands its line over to the order page. */
+export interface QuantityBuyer {
+  buying: boolean
+  show: boolean
+}
+
+/** Closes the popup and opens the order page with the line; a second tap meanwhile does nothing. */
+export async function buyOnce(
+  page: QuantityBuyer,
+  route: string,
+  handOver: () => OrderHandOver,
+  what: string,
+): Promise<void> {
+  if (page.buying) return
+  page.buying = true
+  page.show = false
+  try {
+    await handOverTo(route, handOver())
+  } catch (error) {
+    console.error(what, error)
+  } finally {
+    page.buying = false
+  }
+}
