@@ -2,10 +2,15 @@ import { describe, expect, it, vi } from 'vitest'
 import { fetchNewest } from './goods-page'
 import type { GoodsLoad } from './goods-page'
 
-function loadState(
-  loaded = false,
-): GoodsLoad & { $loading: ReturnType<typeof vi.fn>; $hide: ReturnType<typeof vi.fn> } {
-  return { loadRun: 0, loadFailed: true, loaded, $loading: vi.fn(), $hide: vi.fn() }
+function loadState(loaded = false) {
+  const page = {
+    loadRun: 0,
+    loadFailed: true,
+    loaded,
+    $loading: vi.fn<() => void>(),
+    $hide: vi.fn<() => void>(),
+  }
+  return page satisfies GoodsLoad
 }
 
 function deferred<T>() {
