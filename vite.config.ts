@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { postcssRpx } from './build/postcss-rpx.ts'
 import { vantStyles } from './build/vant-styles.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
+import { vantPaths } from './build/vant-paths.ts'
 import { createBlockChunkNamer } from './build/block-chunk.ts'
 
 const blockChunkOf = createBlockChunkNamer()
@@ -12,6 +13,8 @@ export default defineConfig({
   plugins: [
     vue(),
     vantStyles(),
+    // After the styles: they read the imports from Vant's index that this one splits.
+    vantPaths(),
     vantIconFont(fileURLToPath(new URL('./node_modules/.cache/velmora', import.meta.url))),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
