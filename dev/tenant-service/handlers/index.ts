@@ -22,6 +22,7 @@ import {
   withPackageOrders,
 } from './coupons'
 import { decorationHandlers } from './decoration'
+import { distributorAuditHandlers, withDistributorGrades } from './distributor-audit'
 import { distributionListHandlers, withAgentFields, withTeamSales } from './distribution-lists'
 import { distributorShopHandlers, withShopCategories, withShopFields } from './distributor-shop'
 import { dutchAuctionHandlers, withAuctionFavourites } from './dutch-auction'
@@ -98,7 +99,8 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     withShopCategories(accountHandlers),
     verticalHandlers,
     restaurantHandlers,
-    backOfficeHandlers,
+    withDistributorGrades(backOfficeHandlers),
+    distributorAuditHandlers,
     distributionListHandlers,
     distributorShopHandlers,
   ]
