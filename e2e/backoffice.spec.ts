@@ -151,3 +151,41 @@ test('figures that fail to load offer a retry', async ({ page }) => {
   await activePage(page).getByTestId('load-retry').click()
   await expect(activePage(page).getByTestId('admin-home-total')).toHaveText('12880.50')
 })
+
+test('the owner approves an application with a grade and refuses another', async ({ page }) => {
+  await page.goto('/#/package/system/login')
+  await signIn(page, 'velmora')
+  await activePage(page).getByTestId('admin-home-tile').filter({ hasText: '审核' }).click()
+  const audit = activePage(page)
+  await expect(audit).toHaveAttribute('data-route', 'package/system/setting/DistributionAudit/index')
+  const rows = audit.getByTestId('audit-row')
+  await expect(rows).toHaveCount(2)
+  await expect(rows.first()).toContainText('林小满')
+  await expect(rows.first()).toContainText('时间：2026-12-28 09:15:00')
+  const dialog = page.getByRole('dialog').filter({ hasText: '分销商等级' })
+
+  // Approving needs a grade; none is sent without one.
+  await rows.first().getByTestId('audit-decide').click()
+  await dialog.getByRole('button', { name: '同意', exact: true }).click()
+  await expect.poll(() => toasts(page)).toContain('分销等级不能为空')
+  await expect(rows).toHaveCount(2)
+
+  await rows.first().getByTestId('audit-decide').click()
+  await dialog.getByTestId('audit-grade').click()
+  await page.locator('.van-picker-column__item', { hasText: '高级分销商' }).click()
+  await page.locator('.van-picker__confirm').click()
+  await expect(dialog.getByTestId('audit-grade').locator('input')).toHaveValue('高级分销商')
+  await dialog.getByRole('button', { name: '同意', exact: true }).click()
+  await expect(rows).toHaveCount(1)
+  await expect(rows.first()).toContainText('顾一舟')
+
+  await rows.first().getByTestId('audit-decide').click()
+  await dialog.getByRole('button', { name: '不同意' }).click()
+  await expect(rows).toHaveCount(0)
+
+  const decisions = (await requestLog(page)).filter((entry) => entry.path.endsWith('/UpdateModifyData'))
+  expect(decisions.map((entry) => JSON.parse(String(entry.body?.json)) as unknown)).toEqual([
+    { type: 2, level: 22, fk_business_id: 1 },
+    { type: 1, level: 22, fk_business_id: 1 },
+  ])
+})
