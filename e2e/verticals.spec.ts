@@ -139,6 +139,28 @@ for (const route of ['chooseOfflineplay', 'index']) {
   })
 }
 
+test('a restaurant account confirms a payment taken at its counter against a customer coupon', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem(
+      'velmora:store.vuex_adminuser',
+      JSON.stringify({ pk_id: 71, port_type: 7, fk_business_id: 1, fk_meal_id: 51, name: '湖畔餐厅' }),
+    )
+  })
+  await page.goto(
+    '/#/package/restaurant/OfflinePlay/chooseOfflineplay?userId=5&coupon_id=721&meal_id=9&type=1',
+  )
+  const writeOff = activePage(page).getByTestId('offline-write-off')
+  await writeOff.getByPlaceholder('请输入消费金额').fill('88.5')
+  await writeOff.getByRole('button', { name: '确认收款' }).click()
+  await expect.poll(() => toasts(page)).toContain('核销成功')
+  const [order] = await calls(page, 'AddOrderMeal')
+  expect(order.query).toMatchObject({ users_id: '5', fk_meal_id: '51', admin_id: '71', total: '88.5' })
+  expect(await calls(page, 'UpdateOrderStatus')).toMatchObject([{ query: { type: '3', admin_id: '71' } }])
+  await expect(activePage(page)).toHaveAttribute('data-route', /package\/restaurantSystem\/home\/index/)
+})
+
 test('a diner orders dishes for his table and leaves the bill to pay after the meal', async ({ page }) => {
   await signIn(page)
   await page.goto('/#/package/restaurant/take-out/index?meal_id=51&id=8&title=%E7%82%B9%E9%A4%90')

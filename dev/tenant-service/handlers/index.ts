@@ -46,7 +46,7 @@ import { tenantHandlers } from './tenant'
 import { ticketHandlers, withTicketFavourites } from './tickets'
 import { uploadHandlers, type UploadQuota } from './upload'
 import { userHandlers } from './user'
-import { restaurantHandlers, verticalHandlers } from './verticals'
+import { restaurantHandlers, verticalHandlers, withMealBills } from './verticals'
 import { withOrderBadges } from './user-centre'
 import { walletHandlers } from './wallet'
 import { walletPagesHandlers } from './wallet-pages'
@@ -65,7 +65,7 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     cartHandlers,
     commonHandlers,
     uploadHandlers(options.uploadDir, options.uploadQuota),
-    withStaffBinding(withPackageOrders(orderHandlers)),
+    withStaffBinding(withPackageOrders(withMealBills(orderHandlers))),
     withTeamSales(withTeamSettling(orderActionHandlers)),
     withExchangeOrders(orderConfirmHandlers),
     payHandlers,

@@ -5,7 +5,8 @@ import { DEMO_VIDEO } from '../fixtures/feeds'
 import type { DemoData } from '../fixtures'
 import { fromCents, nextRecordNumber, timeText, toCents } from '../ledger'
 import { fail, ok } from '../reply'
-import { arg, intArg, type HandlerTable } from '../request'
+import { arg, intArg, type Handler, type HandlerInput, type HandlerTable } from '../request'
+import { adminAccounts } from './back-office'
 import { callingUser } from './user'
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
@@ -123,12 +124,22 @@ interface MealBill {
   users_id: number
   fk_meal_id: number
   table_id: string
-  /** 12: the bill is open, paid after the meal. */
+  /** 12: the bill is open, paid after the meal; 0: recorded at the counter, not yet paid; 1: paid. */
   pay_status: number
+  pay_type?: number
+  /** The restaurant back-office account that recorded the bill for its customer. */
+  recorded_by?: number
   total: string
   lines: MealBillLine[]
   date_creation: string
+  date_pay?: string
 }
+
+/** The restaurant back-office account kind. */
+const RESTAURANT_ACCOUNT = 7
+/** The pay code a restaurant reports for a bill it took at its counter. */
+const PAID_AT_COUNTER = 3
+const AMOUNT = /^\d{1,7}(\.\d{1,2})?$/
 
 const mealBills = new WeakMap<DemoData, MealBill[]>()
 
@@ -173,6 +184,99 @@ function totalOf(lines: readonly MealBillLine[]): string {
   return fromCents(lines.reduce((sum, line) => sum + toCents(Number(line.price)) * line.num, 0)).toFixed(2)
 }
 
+/**
+ * The restaurant back-office account (`admin_id`) recording a bill for the restaurant `fk_meal_id`:
+ * only an account of the restaurant kind, of this shop, for its own restaurant.
+ */
+function restaurantAccount(input: HandlerInput): { pk_id: number } | undefined {
+  const id = intArg(input, 'admin_id')
+  const account = adminAccounts(input.ctx.store).find((row) => row.pk_id === id)
+  if (!account || account.port_type !== RESTAURANT_ACCOUNT) return undefined
+  if (account.fk_business_id !== input.ctx.store.tenant.pk_id) return undefined
+  if (String(account.fk_meal_id ?? '') !== String(intArg(input, 'fk_meal_id') ?? '')) return undefined
+  return account
+}
+
+function parsedBody(rawBody: string | undefined): unknown {
+  try {
+    return JSON.parse(rawBody ?? '')
+  } catch {
+    return undefined
+  }
+}
+
+/** A payment taken at the counter: one line of the amount typed, which must be the bill's total. */
+function counterLine(
+  input: HandlerInput,
+  asked: { remark?: unknown; price?: unknown },
+): MealBillLine | string {
+  const amount = arg(input, 'total') ?? ''
+  if (!AMOUNT.test(amount) || toCents(Number(amount)) <= 0) return '请输入消费金额'
+  if (toCents(Number(asked.price)) !== toCents(Number(amount))) return '金额有误'
+  return { fk_pro_id: 0, fk_stock_id: 0, name: `线下支付${amount}元`, price: amount, num: 1 }
+}
+
+/**
+ * A bill a restaurant records for its customer (`users_id`): a payment taken at the counter, or
+ * dishes ordered for him priced from the service's own dishes. It stays unpaid until the restaurant
+ * reports it paid.
+ */
+function addCounterBill(input: HandlerInput): ReturnType<Handler> {
+  const account = restaurantAccount(input)
+  if (!account) return fail('没有查询到账号信息')
+  const customer = callingUser(input)
+  if (!customer) return fail('用户不存在')
+  const restaurant = restaurants.find((row) => row.pk_id === intArg(input, 'fk_meal_id'))
+  if (!restaurant) return fail('餐厅不存在')
+  const asked = parsedBody(input.rawBody)
+  if (!Array.isArray(asked) || !asked.length) return fail('请选择菜品')
+  const counter = asked.length === 1 && (asked[0] as { fk_stock_id?: unknown })?.fk_stock_id === undefined
+  const lines = counter ? counterLine(input, asked[0] as { price?: unknown }) : pricedLines(input.rawBody)
+  if (typeof lines === 'string') return fail(lines)
+  const billLines = Array.isArray(lines) ? lines : [lines]
+  const bills = billsOf(input.ctx.store)
+  const bill: MealBill = {
+    pk_id: 30000 + bills.length + 1,
+    order_no: nextRecordNumber(input.ctx.store, 'ML'),
+    users_id: customer.pk_id,
+    fk_meal_id: restaurant.pk_id,
+    table_id: (arg(input, 'table_id') ?? '').slice(0, 20),
+    pay_status: 0,
+    recorded_by: account.pk_id,
+    total: totalOf(billLines),
+    lines: billLines,
+    date_creation: timeText(),
+  }
+  bills.push(bill)
+  return ok({ pk_id: bill.pk_id, order_no: bill.order_no, total: bill.total })
+}
+
+/**
+ * Meal bills reported paid: only one a restaurant recorded, reported by that same account as paid at
+ * its counter. Every other order goes on to the shop's own orders.
+ */
+export function withMealBills(table: HandlerTable): HandlerTable {
+  const update: Handler = table['/order/UpdateOrderStatus']
+  return {
+    ...table,
+    '/order/UpdateOrderStatus': (input) => {
+      const bill = billsOf(input.ctx.store).find((row) => row.order_no === arg(input, 'order_no'))
+      if (!bill) return update(input)
+      if (bill.pay_status === 1) return ok('')
+      if (
+        bill.recorded_by === undefined ||
+        bill.recorded_by !== intArg(input, 'admin_id') ||
+        intArg(input, 'type') !== PAID_AT_COUNTER
+      )
+        return fail('支付未完成')
+      bill.pay_status = 1
+      bill.pay_type = PAID_AT_COUNTER
+      bill.date_pay = timeText()
+      return ok('')
+    },
+  }
+}
+
 export const restaurantHandlers: HandlerTable = {
   '/webapi/GetMealRestaurant': (input) => {
     const restaurant = restaurants.find((row) => row.pk_id === intArg(input, 'pk_id'))
@@ -186,6 +290,7 @@ export const restaurantHandlers: HandlerTable = {
 
   /** A table's bill, left open to be paid after the meal; prices come from the service's dishes. */
   '/order/AddOrderMeal': (input) => {
+    if (arg(input, 'admin_id') !== undefined) return addCounterBill(input)
     const user = callingUser(input)
     if (!user) return fail('请先登录')
     const restaurant = restaurants.find((row) => row.pk_id === intArg(input, 'fk_meal_id'))

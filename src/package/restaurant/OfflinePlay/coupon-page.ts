@@ -10,6 +10,8 @@ export interface CouponPageState {
   userId: string
   couponId: string
   mealId: string
+  /** The signed-in restaurant account, which the service checks the restaurant against. */
+  adminId: string
   coupon: OfflineCoupon | undefined
   busy: boolean
   timer: ReturnType<typeof setTimeout> | undefined
@@ -18,7 +20,15 @@ export interface CouponPageState {
 type CouponPage = ComponentPublicInstance & CouponPageState
 
 export function couponPageState(): CouponPageState {
-  return { userId: '', couponId: '', mealId: '', coupon: undefined, busy: false, timer: undefined }
+  return {
+    userId: '',
+    couponId: '',
+    mealId: '',
+    adminId: '',
+    coupon: undefined,
+    busy: false,
+    timer: undefined,
+  }
 }
 
 /**
@@ -26,12 +36,14 @@ export function couponPageState(): CouponPageState {
  * account's own, whatever the code says. Without such an account it is off to the sign-in and false.
  */
 export function openCouponPage(page: CouponPage, query: PageQuery): boolean {
-  const mealId = restaurantOfAccount(useAppStore().vuex_adminuser)
+  const account = useAppStore().vuex_adminuser
+  const mealId = restaurantOfAccount(account)
   if (!mealId) {
     page.$linkTo(ADMIN_LOGIN_ROUTE, 'redirectTo')
     return false
   }
   page.mealId = mealId
+  page.adminId = String(account?.pk_id ?? '')
   page.userId = String(query?.userId ?? '')
   page.couponId = String(query?.coupon_id ?? '')
   return true
@@ -80,11 +92,17 @@ export async function recordPaidMeal(
     const order = (
       await page.$resPost<{ order_no: string }>(
         'AddOrderMeal',
-        { users_id: page.userId, fk_meal_id: page.mealId, coupon_id: page.couponId, ...fields },
+        {
+          users_id: page.userId,
+          fk_meal_id: page.mealId,
+          admin_id: page.adminId,
+          coupon_id: page.couponId,
+          ...fields,
+        },
         JSON.stringify(list),
       )
     ).data
-    await page.$resPost('UpdateOrderStatus', { order_no: order.order_no, type: 3 })
+    await page.$resPost('UpdateOrderStatus', { order_no: order.order_no, type: 3, admin_id: page.adminId })
   } catch {
     page.busy = false
     return false
