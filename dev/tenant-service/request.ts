@@ -13,6 +13,8 @@ export interface HandlerContext {
   store: DemoData
   base: Base
   log: FastifyBaseLogger
+  /** The back-office base address the app calls this service by; its digest keys the table signs. */
+  adminBase?: string
 }
 
 export interface HandlerInput {

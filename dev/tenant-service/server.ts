@@ -40,6 +40,11 @@ export interface ServerOptions {
   uploadDir?: string
   /** How much one shopper may upload; 60 files an hour and 500 MB a day by default. */
   uploadQuota?: UploadQuota
+  /**
+   * The back-office base address the app was built with, whose digest keys the signs of the table
+   * operations; by default this service's own address as the call reached it, followed by "/admin".
+   */
+  adminBase?: string
 }
 
 /** Path prefixes of the bases other than the consumer one, which is the bare host. */
@@ -199,7 +204,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         query,
         body,
         rawBody: request.rawBody,
-        ctx: { store: state.data, base, log: request.log },
+        ctx: {
+          store: state.data,
+          base,
+          log: request.log,
+          adminBase: options.adminBase ?? `${request.protocol}://${request.headers.host ?? ''}/admin`,
+        },
       })
     } catch (error) {
       request.log.error({ err: error }, `operation ${path} failed`)
@@ -273,7 +283,8 @@ function portFromEnv(): number {
 async function main(): Promise<void> {
   const testControl = testControlEnabled(process.env)
   const largeCatalogue = largeCatalogueSize(process.env)
-  const app = buildServer({ testControl, logStream: consoleLog })
+  const adminBase = process.env.TENANT_SERVICE_ADMIN_BASE?.trim() || undefined
+  const app = buildServer({ testControl, logStream: consoleLog, adminBase })
   const address = await app.listen({ host: '127.0.0.1', port: portFromEnv() })
   app.log.info(`tenant service ready at ${address} (test control ${testControl ? 'on' : 'off'})`)
   if (largeCatalogue > 0) app.log.info(`large catalogue: ${largeCatalogue} generated goods`)

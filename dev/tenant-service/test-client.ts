@@ -1,4 +1,5 @@
 // Calls into a built server for the tests, shaped the way the app sends them.
+import { tableSignFor } from './handlers/table-registry'
 import type { FastifyInstance } from 'fastify'
 
 export interface CallOptions {
@@ -30,4 +31,12 @@ export async function reply(app: FastifyInstance, url: string, options?: CallOpt
 
 export async function control(app: FastifyInstance, body: unknown) {
   return call(app, '/__test/control', { json: body })
+}
+
+/** The back-office base address of a call made with `call` (Fastify's injected calls reach localhost:80). */
+export const INJECTED_ADMIN_BASE = 'http://localhost:80/admin'
+
+/** The sign the app puts on a table change whose payload text is `payload`. */
+export function tableSign(payload: string): string {
+  return tableSignFor(INJECTED_ADMIN_BASE, payload)
 }

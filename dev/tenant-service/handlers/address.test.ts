@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../server'
-import { reply } from '../test-client'
+import { reply, tableSign } from '../test-client'
 
 let app: ReturnType<typeof buildServer>
 
@@ -18,7 +18,7 @@ const list = async (usersId: string) =>
     .Data as Row[]
 const save = (query: Record<string, string>) => reply(app, '/webapi/AddUsersOrderAddress', { query })
 const remove = (query: Record<string, string>) =>
-  reply(app, '/admin/Business/DeleteManagerData', { query: { type: '36', ...query } })
+  reply(app, '/admin/Business/DeleteManagerData', { query: { type: '36', sign: tableSign('36'), ...query } })
 
 const NEW = {
   users_id: '7',

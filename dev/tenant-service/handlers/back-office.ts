@@ -2,8 +2,9 @@
 import { adminAccountsFixture, dashboardFiguresFixture, type AdminAccount } from '../fixtures/admin-accounts'
 import { md5Hex } from '../fixtures/users'
 import type { DemoData } from '../fixtures'
-import { fail, ok, paged } from '../reply'
+import { fail, ok } from '../reply'
 import { arg, type HandlerInput, type HandlerTable } from '../request'
+import type { TableArea, TableListCall } from './table-registry'
 
 const accountsOf = new WeakMap<DemoData, AdminAccount[]>()
 const setupsOf = new WeakMap<DemoData, Record<string, unknown>>()
@@ -64,6 +65,22 @@ const SETTING_TABLES: Readonly<
 > = {
   b_business: { key: 'pk_id', row: businessRow },
   b_business_setup: { key: 'fk_business_id', row: (data) => ({ ...setupOf(data) }) },
+}
+
+/** The shop's own settings rows, asked for by the field that names the business. */
+export const settingTableArea: TableArea = {
+  manageTables: Object.fromEntries(
+    Object.entries(SETTING_TABLES).map(([name, table]) => [
+      name,
+      {
+        filtered: true,
+        rows: (call: TableListCall) =>
+          String(call.where[table.key] ?? '') === String(call.store.tenant.pk_id)
+            ? [table.row(call.store)]
+            : '没有查询到商家信息',
+      },
+    ]),
+  ),
 }
 
 const SWITCHES = ['lock_powder', 'is_share', 'examine', 'commission'] as const
@@ -127,23 +144,6 @@ export const backOfficeHandlers: HandlerTable = {
       return fail('没有查询到账号信息')
     const asked = new Set((arg(input, 'content') ?? '').split(','))
     return ok(account.grants.filter((key) => asked.has(key)).map((name) => ({ name })))
-  },
-
-  /** The shop's own settings rows (`name`), asked for by the field that names the business. */
-  '/Manage/GetQueryDataList': (input) => {
-    if (input.ctx.base !== 'admin') return fail('接口不存在')
-    const name = arg(input, 'name') ?? ''
-    if (!Object.hasOwn(SETTING_TABLES, name)) return fail('缺少表名')
-    let where: unknown
-    try {
-      where = JSON.parse(arg(input, 'json_where') ?? '')
-    } catch {
-      return fail('查询条件有误')
-    }
-    const table = SETTING_TABLES[name]
-    const business = (where as Record<string, unknown> | null)?.[table.key]
-    if (String(business ?? '') !== String(input.ctx.store.tenant.pk_id)) return fail('没有查询到商家信息')
-    return paged([table.row(input.ctx.store)], 1, 1)
   },
 
   /**

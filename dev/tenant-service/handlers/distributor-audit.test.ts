@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../server'
-import { reply } from '../test-client'
+import { reply, tableSign } from '../test-client'
 
 let app: ReturnType<typeof buildServer>
 
@@ -20,11 +20,14 @@ const decide = (
   row: Record<string, unknown>,
   account: Record<string, string> = OWNER,
   name = 'u_users_webchat',
-) =>
-  reply(app, '/admin/Manage/UpdateModifyData', {
-    query: { name, sign: 'S', json_where: JSON.stringify({ pk_id: recordId }), ...account },
-    json: { json: JSON.stringify({ fk_business_id: 1, ...row }) },
+) => {
+  const json = JSON.stringify({ fk_business_id: 1, ...row })
+  const where = JSON.stringify({ pk_id: recordId })
+  return reply(app, '/admin/Manage/UpdateModifyData', {
+    query: { name, sign: tableSign(json + where), json_where: where, ...account },
+    json: { json },
   })
+}
 
 const waitingIds = async () =>
   ((await applicants()).Data as { users_webchat_id: number }[]).map((row) => row.users_webchat_id)

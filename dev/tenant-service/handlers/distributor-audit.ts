@@ -5,6 +5,7 @@ import { fail, ok, paged, type Outcome } from '../reply'
 import { arg, intArg, type HandlerInput, type HandlerTable } from '../request'
 import { adminAccounts } from './back-office'
 import { distributorApplications } from './account-content'
+import type { TableArea } from './table-registry'
 
 /** A row of `u_users_webchat`: type 3 applied, 2 approved, 1 refused. */
 interface ApplicationRecord {
@@ -125,21 +126,18 @@ function decide(input: HandlerInput): Outcome {
   return ok()
 }
 
-/** Answers the grade table here and any other settings table through `table`. */
-export function withDistributorGrades(table: HandlerTable): HandlerTable {
-  const other = table['/Manage/GetQueryDataList']
-  return {
-    ...table,
-    '/Manage/GetQueryDataList': (input) => {
-      if (input.ctx.base !== 'admin' || arg(input, 'name') !== 'b_users_grade') return other(input)
-      const where = parsed(arg(input, 'json_where'))
-      if (!where) return fail('查询条件有误')
-      if (String(where.fk_business_id ?? '') !== String(input.ctx.store.tenant.pk_id))
-        return fail('没有查询到商家信息')
-      const rows = String(where.type ?? '') === '2' ? GRADES.map((grade) => ({ ...grade, type: 2 })) : []
-      return paged(rows, intArg(input, 'page') ?? 1, intArg(input, 'page_size') ?? 200)
+/** The grade table and the decision on an application, through the settings table operations. */
+export const distributorAuditTableArea: TableArea = {
+  manageTables: {
+    b_users_grade: {
+      filtered: true,
+      rows: ({ where, store }) => {
+        if (String(where.fk_business_id ?? '') !== String(store.tenant.pk_id)) return '没有查询到商家信息'
+        return String(where.type ?? '') === '2' ? GRADES.map((grade) => ({ ...grade, type: 2 })) : []
+      },
     },
-  }
+    u_users_webchat: { update: ({ input }) => decide(input) },
+  },
 }
 
 export const distributorAuditHandlers: HandlerTable = {
@@ -163,6 +161,4 @@ export const distributorAuditHandlers: HandlerTable = {
       }))
     return paged(rows, intArg(input, 'page') ?? 1, PAGE_SIZE)
   },
-
-  '/Manage/UpdateModifyData': (input) => (input.ctx.base !== 'admin' ? fail('接口不存在') : decide(input)),
 }

@@ -3,6 +3,7 @@ import type { Handler, HandlerTable } from '../request'
 import { accountContentHandlers, withDistributorApplications, withPublishedPosts } from './account-content'
 import { accountHandlers, withFavouriteDates, withPasswordResetCodes, withStaffBinding } from './account'
 import { addressHandlers } from './address'
+import { withMarketingAreas } from './marketing-areas'
 import { backOfficeHandlers } from './back-office'
 import { afterSaleHandlers } from './after-sale'
 import { brandVipBonusHandlers } from './brand-vip-bonus'
@@ -22,12 +23,13 @@ import {
   withPackageOrders,
 } from './coupons'
 import { decorationHandlers } from './decoration'
-import { distributorAuditHandlers, withDistributorGrades } from './distributor-audit'
+import { distributorAuditHandlers } from './distributor-audit'
 import { distributionListHandlers, withAgentFields, withTeamSales } from './distribution-lists'
 import { distributorShopHandlers, withShopCategories, withShopFields } from './distributor-shop'
 import { dutchAuctionHandlers, withAuctionFavourites } from './dutch-auction'
 import { feedHandlers } from './feeds'
 import { formsHandlers } from './forms'
+import { activityFormHandlers, withMerchantCheck } from './activity-forms'
 import { goodsDetailHandlers } from './goods-detail'
 import { groupBuyHandlers, withTeamSettling } from './group-buy'
 import { loginHandlers } from './login'
@@ -40,8 +42,8 @@ import { pickUpPointHandlers, withPickUpPoint } from './pick-up-points'
 import { searchHandlers } from './search'
 import { securityCodeHandlers } from './security-codes'
 import { shopHandlers } from './shops'
-import { tableDeleteHandlers } from './table-delete'
-import { tableHandlers } from './tables'
+import { TABLE_AREAS } from './table-areas'
+import { tableOperationHandlers } from './table-registry'
 import { tenantHandlers } from './tenant'
 import { ticketHandlers, withTicketFavourites } from './tickets'
 import { uploadHandlers, type UploadQuota } from './upload'
@@ -58,7 +60,7 @@ export interface RegistryOptions {
 }
 
 export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, Handler> {
-  const areas: readonly HandlerTable[] = [
+  const areas: readonly HandlerTable[] = withMarketingAreas([
     tenantHandlers,
     withShopFields(withAgentFields(withPickUpPoint(withOrderBadges(userHandlers)))),
     withPasswordResetCodes(loginHandlers),
@@ -71,8 +73,9 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     payHandlers,
     walletHandlers,
     withDistributorApplications(walletPagesHandlers),
-    tableHandlers,
-    formsHandlers,
+    tableOperationHandlers(TABLE_AREAS),
+    withMerchantCheck(formsHandlers),
+    activityFormHandlers,
     decorationHandlers(options.uploadDir),
     catalogContentHandlers,
     shopHandlers,
@@ -85,7 +88,6 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     accountContentHandlers,
     withFavouriteDates(withAuctionFavourites(withTicketFavourites(withLeftComments(goodsDetailHandlers)))),
     addressHandlers,
-    tableDeleteHandlers,
     brandVipBonusHandlers,
     searchHandlers,
     afterSaleHandlers,
@@ -99,11 +101,11 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     withShopCategories(accountHandlers),
     verticalHandlers,
     restaurantHandlers,
-    withDistributorGrades(backOfficeHandlers),
+    backOfficeHandlers,
     distributorAuditHandlers,
     distributionListHandlers,
     distributorShopHandlers,
-  ]
+  ])
   const registry = new Map<string, Handler>()
   for (const area of areas) {
     for (const [path, handler] of Object.entries(area)) {

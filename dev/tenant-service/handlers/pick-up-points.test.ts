@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../server'
-import { control, reply } from '../test-client'
+import { control, reply, tableSign } from '../test-client'
 
 let app: ReturnType<typeof buildServer>
 
@@ -26,7 +26,7 @@ const APPLICATION = {
 
 const apply = (row: Record<string, unknown>) =>
   reply(app, '/admin/Business/AddNewData', {
-    query: { name: 'b_product_delivery_address' },
+    query: { name: 'b_product_delivery_address', sign: tableSign(JSON.stringify(row)) },
     json: { json: JSON.stringify(row) },
   })
 const userInfo = (id: number) => reply(app, '/webapi/GetUsersInfo', { query: { users_id: String(id) } })

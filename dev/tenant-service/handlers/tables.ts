@@ -1,12 +1,10 @@
-// The back office's generic table list, over a small registry of named tables, and the update
-// packages that version rows point at. Tables with no entry in the registry list nothing.
+// The tenant's published builds (a table the app lists) and the update packages their rows point at.
 import type { FastifyInstance } from 'fastify'
 import type { DemoData } from '../fixtures'
-import { fail, paged, type Outcome } from '../reply'
-import { arg, intArg, type HandlerTable } from '../request'
 import { addPickUpPoint, PICK_UP_POINT_TABLE, pickUpPointRows } from './pick-up-points'
+import type { TableArea } from './table-registry'
 
-export type TableRow = Record<string, unknown>
+type TableRow = Record<string, unknown>
 
 /** Rows and files the tests add; kept per demo data set, so a reset starts from none. */
 interface TableData {
@@ -25,76 +23,24 @@ function tablesOf(data: DemoData): TableData {
   return tables
 }
 
-/** The rows of each known table, by server table name. */
-const TABLES: Readonly<Record<string, (data: DemoData) => readonly TableRow[]>> = {
-  b_version_control: (data) => tablesOf(data).versions,
-  [PICK_UP_POINT_TABLE]: pickUpPointRows,
+/** The update packages and the pick-up points, answered through the generic table operations. */
+export const versionTableArea: TableArea = {
+  tables: {
+    b_version_control: { rows: (call) => tablesOf(call.store).versions },
+    [PICK_UP_POINT_TABLE]: {
+      rows: (call) => pickUpPointRows(call.store),
+      add: (call) => addPickUpPoint(call.store, call.row),
+    },
+  },
 }
-
-/** Tables a row may be added to, each with its own checks. */
-const TABLE_ADDS: Readonly<Record<string, (data: DemoData, row: Record<string, unknown>) => Outcome>> = {
-  [PICK_UP_POINT_TABLE]: addPickUpPoint,
-}
-
-const DEFAULT_PAGE_SIZE = 12
-const LARGEST_PAGE_SIZE = 100
-const PACKAGE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,63}$/
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/
-const LARGEST_PACKAGE = 512 * 1024
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-/** A field compared as text: 1 and "1" are the same value; a missing field reads as the empty text. */
-function text(value: unknown): string {
-  if (value === undefined || value === null) return ''
-  return typeof value === 'object' ? JSON.stringify(value) : String(value)
-}
-
-function matches(row: TableRow, where: Record<string, unknown>, fuzzyField: string | undefined): boolean {
-  return Object.entries(where).every(([field, wanted]) => {
-    const value = text(Object.hasOwn(row, field) ? row[field] : undefined)
-    return field === fuzzyField ? value.includes(text(wanted)) : value === text(wanted)
-  })
-}
-
-export const tableHandlers: HandlerTable = {
-  // name, page, page_size, json_where (the filter as JSON text), fuzzy_field (matched loosely).
-  '/Business/GetQueryDataList': (input) => {
-    const name = arg(input, 'name')
-    if (!name) return fail('缺少表名')
-    let where: Record<string, unknown> = {}
-    const whereText = arg(input, 'json_where')
-    if (whereText !== undefined) {
-      try {
-        const parsed: unknown = JSON.parse(whereText)
-        if (!isRecord(parsed)) return fail('查询条件有误')
-        where = parsed
-      } catch {
-        return fail('查询条件有误')
-      }
-    }
-    const rows = Object.hasOwn(TABLES, name) ? TABLES[name](input.ctx.store) : []
-    const found = rows.filter((row) => matches(row, where, arg(input, 'fuzzy_field')))
-    const size = Math.min(LARGEST_PAGE_SIZE, Math.max(1, intArg(input, 'page_size') ?? DEFAULT_PAGE_SIZE))
-    return paged(found, intArg(input, 'page') ?? 1, size)
-  },
-
-  // name, and the row as JSON text in the body's `json`.
-  '/Business/AddNewData': (input) => {
-    const name = arg(input, 'name')
-    if (!name || !Object.hasOwn(TABLE_ADDS, name)) return fail('缺少表名')
-    let row: unknown
-    try {
-      row = JSON.parse(arg(input, 'json') ?? '')
-    } catch {
-      return fail('数据有误')
-    }
-    if (!isRecord(row)) return fail('数据有误')
-    return TABLE_ADDS[name](input.ctx.store, row)
-  },
-}
+const PACKAGE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,63}$/
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/
+const LARGEST_PACKAGE = 512 * 1024
 
 /**
  * The change a control key of the tables asks for; text when its value is wrong, undefined when the
