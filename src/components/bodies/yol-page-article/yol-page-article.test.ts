@@ -51,7 +51,7 @@ describe('article tab body', () => {
     ["the article's name when the query has none", { id: '12' }, '明前龙井开采'],
   ])('titles the nav bar with %s and shows article 12', async (_case, query, title) => {
     const body = await showBody(query)
-    expect(http.resPost).toHaveBeenCalledWith('GetInfotainmentInfo', { pk_id: 12 })
+    expect(http.resPost).toHaveBeenCalledWith('GetInfotainmentInfo', { pk_id: 12, business_id: '' })
     expect(navTitle(body)).toBe(title)
     const article = body.find('[data-testid="article-detail"]')
     expect(article.text()).toContain('2026-12-28 09:30')
