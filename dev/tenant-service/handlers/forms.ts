@@ -28,7 +28,7 @@ const QR_LONGEST = 1000
 const REMARK_LONGEST = 200
 const MOST_SIGNING_IN = 999
 
-interface FormsBook extends FormsFixture {
+export interface FormsBook extends FormsFixture {
   /** The order of each fee, by the submission's or the registration's id. */
   submissionOrders: Map<number, Order>
   registrationOrders: Map<number, Order>
@@ -37,7 +37,7 @@ interface FormsBook extends FormsFixture {
 /** Each demo data set gets its own book, so a reset starts the forms over as well. */
 const books = new WeakMap<DemoData, FormsBook>()
 
-function feeOrder(
+export function feeOrder(
   store: DemoData,
   fee: { usersId: number; name: string; price: number; num: number; kind: number; remark: string },
   paid: { pay_type: number } | null,
@@ -68,7 +68,7 @@ function feeOrder(
   return order
 }
 
-function bookOf(store: DemoData): FormsBook {
+export function bookOf(store: DemoData): FormsBook {
   const known = books.get(store)
   if (known) return known
   const book: FormsBook = { ...formsFixture(), submissionOrders: new Map(), registrationOrders: new Map() }
@@ -117,7 +117,7 @@ function payState(order: Order | undefined) {
   }
 }
 
-function submissionView(book: FormsBook, submission: FormSubmission): Record<string, unknown> {
+export function submissionView(book: FormsBook, submission: FormSubmission): Record<string, unknown> {
   const { seededPaid: _seeded, ...fields } = submission
   const order = book.submissionOrders.get(submission.pk_id)
   return {
