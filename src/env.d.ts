@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_LIVE_PLAYER_APPID: string
   readonly VITE_DEFAULT_IMAGE: string
   readonly VITE_EMPTY_CART_IMAGE: string
+  readonly VITE_DEMO_CARD_KEYWORD: string
+  readonly VITE_DEMO_CARD_USER_ID: string
   readonly VITE_PARK_AREA_1_KEY: string
   readonly VITE_PARK_AREA_1_LABEL: string
   readonly VITE_PARK_AREA_2_KEY: string

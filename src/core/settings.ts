@@ -43,6 +43,10 @@ export const settings = {
   /** The platform tenant, whose favourites open its own mini program; 0 = none. */
   platformBusinessId: Number(text(env.VITE_PLATFORM_BUSINESS_ID)) || 0,
   platformAppid: text(env.VITE_PLATFORM_APPID),
+  /** A company-name keyword that offers the demo business card as a template; empty: never. */
+  demoCardKeyword: text(env.VITE_DEMO_CARD_KEYWORD),
+  /** The account whose business card is that template. */
+  demoCardUserId: Number(text(env.VITE_DEMO_CARD_USER_ID)) || 0,
   /** Tenants whose balance page explains that a top-up cannot be withdrawn. */
   rechargeNoticeBusinessIds: text(env.VITE_RECHARGE_NOTICE_BUSINESS_IDS)
     .split(',')
