@@ -107,3 +107,42 @@ describe('tenantAccount', () => {
     expect(typeof account === 'string' ? account : account.username).toBe(expected)
   })
 })
+
+describe('a table listed by several areas', () => {
+  const reader = (rowsOf: TableArea['tables']) => ({ tables: rowsOf })
+  const classes = (type: number, ids: number[]) => ids.map((pk_id) => ({ pk_id, type, name: `类${pk_id}` }))
+  const joined = tableOperationHandlers([
+    reader({ m_class: { rows: () => classes(3, [1, 2]) } }),
+    reader({ m_class: { rows: () => '没有查询到账号信息' } }),
+    reader({ m_class: { rows: () => classes(9, [91]), update: () => ok('') } }),
+  ])
+  const list = async (where: object) =>
+    joined['/Business/GetQueryDataList'](
+      input({ name: 'm_class', json_where: JSON.stringify(where), page_size: 50 }),
+    )
+
+  it('joins the rows each area answers, filtered, past an area that refuses', async () => {
+    await expect(list({ type: 9 })).resolves.toMatchObject({ ok: true, data: classes(9, [91]) })
+    await expect(list({})).resolves.toMatchObject({
+      ok: true,
+      data: [...classes(3, [1, 2]), ...classes(9, [91])],
+    })
+  })
+
+  it('refuses only when every area refuses, and lets one area change the table', () => {
+    const refused = tableOperationHandlers([
+      reader({ m_class: { rows: () => '不可' } }),
+      reader({ m_class: { rows: () => '也不可' } }),
+    ])
+    expect(refused['/Business/GetQueryDataList'](input({ name: 'm_class' }))).toEqual({
+      ok: false,
+      message: '不可',
+    })
+    expect(() =>
+      tableOperationHandlers([
+        reader({ m_class: { update: () => ok('') } }),
+        reader({ m_class: { add: () => ok('') } }),
+      ]),
+    ).toThrow('changed by two areas')
+  })
+})

@@ -161,6 +161,52 @@ function collect<T>(
   return all
 }
 
+/**
+ * The tables of every area, by name. Several areas may list one table (each its own rows, filtered
+ * on its own, then joined; the call is refused only when every one of them refuses it), but only one
+ * area may change it.
+ */
+function collectTables(
+  areas: readonly TableArea[],
+  pick: (area: TableArea) => Readonly<Record<string, TableSpec>> | undefined,
+): Map<string, TableSpec> {
+  const byName = new Map<string, TableSpec[]>()
+  for (const area of areas) {
+    for (const [name, spec] of Object.entries(pick(area) ?? {}))
+      byName.set(name, [...(byName.get(name) ?? []), spec])
+  }
+  const joined = new Map<string, TableSpec>()
+  for (const [name, specs] of byName) joined.set(name, specs.length === 1 ? specs[0] : joinSpecs(name, specs))
+  return joined
+}
+
+function joinSpecs(name: string, specs: readonly TableSpec[]): TableSpec {
+  const changers = specs.filter((spec) => spec.add || spec.update)
+  if (changers.length > 1) throw new Error(`table ${name} is changed by two areas`)
+  const readers = specs.filter((spec) => spec.rows)
+  return {
+    add: changers[0]?.add,
+    update: changers[0]?.update,
+    filtered: true,
+    rows: (call) => {
+      let refusal: string | undefined
+      let answered = false
+      const rows: TableRow[] = []
+      for (const spec of readers) {
+        const found = spec.rows!(call)
+        if (typeof found === 'string') {
+          refusal ??= found
+          continue
+        }
+        answered = true
+        const fuzzy = arg(call.input, 'fuzzy_field')
+        rows.push(...(spec.filtered ? found : found.filter((row) => rowMatches(row, call.where, fuzzy))))
+      }
+      return answered || refusal === undefined ? rows : refusal
+    },
+  }
+}
+
 function listHandler(tables: ReadonlyMap<string, TableSpec>) {
   return (input: HandlerInput): Outcome => {
     if (input.ctx.base !== 'admin') return fail('接口不存在')
@@ -199,8 +245,8 @@ function changeHandler(tables: ReadonlyMap<string, TableSpec>, kind: 'add' | 'up
 
 /** The generic table operations over the tables and delete codes of every area. */
 export function tableOperationHandlers(areas: readonly TableArea[]): HandlerTable {
-  const tables = collect(areas, (area) => area.tables)
-  const manageTables = collect(areas, (area) => area.manageTables)
+  const tables = collectTables(areas, (area) => area.tables)
+  const manageTables = collectTables(areas, (area) => area.manageTables)
   const deletes = collect(areas, (area) => area.deletes)
   return {
     // name, page, page_size, json_where (the filter as JSON text), fuzzy_field (matched loosely).
