@@ -3,6 +3,7 @@ import type { Handler, HandlerTable } from '../request'
 import { accountContentHandlers, withDistributorApplications, withPublishedPosts } from './account-content'
 import { accountHandlers, withFavouriteDates, withPasswordResetCodes, withStaffBinding } from './account'
 import { addressHandlers } from './address'
+import { adminOrderHandlers, withBackOfficeWriteOffs } from './admin-orders'
 import { withMarketingAreas } from './marketing-areas'
 import { backOfficeHandlers } from './back-office'
 import { afterSaleHandlers } from './after-sale'
@@ -96,7 +97,7 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     groupBuyHandlers,
     dutchAuctionHandlers,
     ticketHandlers,
-    pickUpPointHandlers,
+    withBackOfficeWriteOffs(pickUpPointHandlers),
     couponHandlers,
     withShopCategories(accountHandlers),
     verticalHandlers,
@@ -105,6 +106,7 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     distributorAuditHandlers,
     distributionListHandlers,
     distributorShopHandlers,
+    adminOrderHandlers,
   ])
   const registry = new Map<string, Handler>()
   for (const area of areas) {

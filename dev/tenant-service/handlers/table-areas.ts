@@ -1,4 +1,5 @@
 // The areas whose tables the generic table operations answer, one line each.
+import { adminOrderTableArea } from './admin-orders'
 import { settingTableArea } from './back-office'
 import { distributorAuditTableArea } from './distributor-audit'
 import { shopperDeleteArea } from './table-delete'
@@ -10,4 +11,5 @@ export const TABLE_AREAS: readonly TableArea[] = [
   shopperDeleteArea,
   settingTableArea,
   distributorAuditTableArea,
+  adminOrderTableArea,
 ]
