@@ -313,6 +313,20 @@ function couponList(input: HandlerInput): Outcome {
   return paged(rows, page, limit)
 }
 
+/**
+ * Grants a coupon that a red envelope is exchanged for, valid for the coupon's own days (1 when it
+ * names none); undefined when granted, else why not.
+ */
+export function grantEnvelopeCoupon(store: DemoData, userId: number, couponId: number): string | undefined {
+  const state = stateOf(store)
+  const coupon = state.coupons.find((candidate) => candidate.pk_id === couponId)
+  if (!coupon) return '暂无优惠券信息'
+  if (isPast(coupon.end_effective)) return '优惠券已过期'
+  if (heldCopy(state, userId, couponId)) return '已领取过该优惠券'
+  grant(state, userId, coupon, coupon.effective)
+  return undefined
+}
+
 export const couponHandlers: HandlerTable = {
   /** A coupon, with the caller's unused copy when he holds one. */
   '/webapi/GetCouponInfo': (input) => {

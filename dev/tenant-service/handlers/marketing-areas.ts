@@ -11,6 +11,13 @@ import {
   withSoldArticleLists,
   withSoldArticles,
 } from './articles'
+import {
+  redEnvelopeHandlers,
+  withEnvelopeCoupons,
+  withEnvelopePoints,
+  withEnvelopeRecords,
+  withEnvelopeTopUps,
+} from './red-envelopes'
 
 type Wrap = (table: HandlerTable) => HandlerTable
 
@@ -22,9 +29,13 @@ const TAKE_OVER: readonly [string, Wrap][] = [
   ['/webapi/GetInfotainmentInfo', withSoldArticles],
   ['/webapi/GetProductComment', withArticleCommentLists],
   ['/webapi/SetProductComment', withArticleComments],
+  ['/webapi/AddUsersRedRecord', withEnvelopeRecords],
+  ['/webapi/AddUsersIntegral', withEnvelopePoints],
+  ['/webapi/AddUsersConsume', withEnvelopeTopUps],
+  ['/webapi/AddCouponReceive', withEnvelopeCoupons],
 ]
 
-const OWN_AREAS: readonly HandlerTable[] = [articleHandlers]
+const OWN_AREAS: readonly HandlerTable[] = [articleHandlers, redEnvelopeHandlers]
 
 /** The areas with the marketing operations laid over the ones they share, and the marketing areas added. */
 export function withMarketingAreas(areas: readonly HandlerTable[]): HandlerTable[] {
