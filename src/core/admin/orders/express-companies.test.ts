@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loadExpressCompanies } from './express-companies'
+import { loadExpressCompanies, MOST_COMPANY_PAGES } from './express-companies'
 
 const table = Array.from({ length: 600 }, (_, i) => ({ name: `快递${i + 1}`, com: `C${i + 1}` }))
 
@@ -26,5 +26,14 @@ describe('company list', () => {
     expect(failed.companies).toHaveLength(501)
     const odd = await loadExpressCompanies(async () => ({}))
     expect(odd).toEqual({ companies: [{ name: '客户自提', com: 'ziti' }], complete: true })
+  })
+
+  it('stops asking when a server sends the same page whatever is asked', async () => {
+    const asked: number[] = []
+    await loadExpressCompanies(async (page) => {
+      asked.push(page)
+      return table.slice(0, 2)
+    })
+    expect(asked).toHaveLength(MOST_COMPANY_PAGES)
   })
 })
