@@ -11,6 +11,7 @@ import { findOrder, isPaidByBalance } from './order'
 import { findSmsPurchase, findTopUp, settleTopUpChoice } from './wallet'
 import { membershipPayable } from './wallet-pages'
 import { findDeposit } from './dutch-auction'
+import { parkingPayable } from './parking'
 
 /** Something that can be paid through a provider. */
 interface Payable {
@@ -34,7 +35,7 @@ function findPayable(store: DemoData, outTradeNo: string | undefined): Payable |
   const deposit = findDeposit(store, outTradeNo)
   if (deposit)
     return { out_trade_no: deposit.order_no, amount: deposit.price, paid: deposit.pay_status !== 0 }
-  return membershipPayable(store, outTradeNo)
+  return membershipPayable(store, outTradeNo) ?? parkingPayable(store, outTradeNo)
 }
 
 /**
