@@ -1,0 +1,198 @@
+import type { AdminFormRules } from '@/core/page-behaviour/admin-form/admin-form-rules'
+import type { FormField, FormSwitch, GoodsRow } from './types'
+
+// The goods pages of each kind of back-office account: one list, one goods form, one spec list and
+// one spec form, told apart by what they show, check and send.
+
+export type GoodsAccountKind = 'owner' | 'supplier'
+
+export interface GoodsRoutes {
+  list: string
+  edit: string
+  specs: string
+  specEdit: string
+}
+
+export interface GoodsFamily {
+  kind: GoodsAccountKind
+  routes: GoodsRoutes
+  /** The list offers "上架" / "下架" for products. */
+  productShelf: boolean
+  /** The goods form's text fields, in form order (the type picker sits after `typeAfter`). */
+  goodsFields: readonly FormField[]
+  /** The field after which the ordinary / flash-sale picker shows; '' for no picker. */
+  typeAfter: string
+  goodsSwitches: readonly FormSwitch[]
+  goodsRules: AdminFormRules
+  /** The form of a new product. */
+  newGoods(): GoodsRow
+  /** The name is spelt in pinyin as it is typed. */
+  pinyin: boolean
+  /** A new product earns the business its beans. */
+  grantsBeans: boolean
+  /** Every save registers the product's pictures for the search by photo. */
+  registersPictures: boolean
+  /** The account's own products only: its id goes into every read and every new row. */
+  ownProducts: boolean
+  specFields: readonly FormField[]
+  specRules: AdminFormRules
+  /** The spec code can be filled by scanning a barcode. */
+  specScan: string
+}
+
+const OWNER_ROOT = '/package/system/product'
+const SUPPLIER_ROOT = '/package/supplierSide/product'
+
+function routes(root: string): GoodsRoutes {
+  return {
+    list: `${root}/p-display/index`,
+    edit: `${root}/p-display/edit/index`,
+    specs: `${root}/p-stock/index`,
+    specEdit: `${root}/p-stock/edit/index`,
+  }
+}
+
+const field = (name: string, label: string, placeholder: string, digits = false): FormField =>
+  digits ? { field: name, label, placeholder, digits } : { field: name, label, placeholder }
+
+const PLAIN = 'pureNumber'
+
+export const OWNER_GOODS: GoodsFamily = {
+  kind: 'owner',
+  routes: routes(OWNER_ROOT),
+  productShelf: true,
+  goodsFields: [
+    field('name', '产品名称', '请输入产品名称'),
+    { field: 'pinyin_name', label: '名称拼音', placeholder: '输入产品名称后自动识别', readonly: true },
+    field('title', '副标题', '请输入副标题'),
+    field('limitpurchase', '限购数量', '请输入限购数量', true),
+    field('order_count', '产品销量', '请输入产品销量', true),
+    field('market_price', '市场价格', '请输入市场价格'),
+    field('sort', '排序数字', '请输入排序数字', true),
+    field('view_count', '浏览数量', '请输入浏览数量', true),
+    field('express_num', '包邮件数', '请输入包邮件数', true),
+    field('express_price', '快递费用', '请输入快递费用'),
+  ],
+  typeAfter: 'title',
+  goodsSwitches: [
+    { field: 'is_purchase', label: '是否提供采购' },
+    { field: 'integral', label: '是否赠送积分' },
+    { field: 'is_refund', label: '是否退款' },
+    { field: 'is_online', label: '是否上架' },
+  ],
+  goodsRules: {
+    name: { message: '请输入产品名称' },
+    limitpurchase: { message: '限购数量需要纯数字', method: PLAIN },
+    price: { message: '产品金额需要纯数字', method: PLAIN },
+    market_price: { message: '市场金额需要纯数字', method: PLAIN },
+    express_price: { message: '快递费用需要纯数字', method: PLAIN },
+    logo: { message: '请上传产品封面图' },
+    img: { message: '请上传产品轮播图' },
+  },
+  newGoods: () => ({
+    name: '',
+    pinyin_name: '',
+    title: '',
+    type: 1,
+    limitpurchase: '',
+    order_count: '',
+    market_price: '',
+    sort: '',
+    view_count: '',
+    express_num: '',
+    express_price: '',
+    is_purchase: 0,
+    integral: 0,
+    is_refund: 0,
+    is_online: 0,
+    logo: '',
+    img: '',
+    price: 0,
+  }),
+  pinyin: true,
+  grantsBeans: true,
+  registersPictures: false,
+  ownProducts: false,
+  specFields: [
+    field('name', '规格名称', '请输入规格名称'),
+    field('num', '规格编码', '请输入或扫描条码'),
+    field('amount', '零售价格', '请输入零售价格'),
+    field('procurement_price', '采购价格', '请输入采购价格'),
+    field('platfor_price', '分销价格', '请输入分销卖价'),
+    field('vip_price', '会员价格', '请输入会员价格'),
+    field('stock_num', '库存数量', '请输入库存数量', true),
+    field('rebate', '订单返佣', '请输入订单返佣'),
+    field('max_num', '购买限制数', '请输入购买限制数', true),
+    field('sort', '排序', '请输入排序', true),
+  ],
+  specRules: {
+    name: { message: '请输入规格名称' },
+    num: { message: '规格编码需要纯数字', method: PLAIN },
+    amount: { message: '零售价格需要纯数字', method: PLAIN },
+    procurement_price: { message: '采购价格需要纯数字', method: PLAIN },
+    platfor_price: { message: '分销价格需要纯数字', method: PLAIN },
+    vip_price: { message: '会员需要纯数字', method: PLAIN },
+    stock_num: { message: '库存数量需要纯数字', method: PLAIN },
+    rebate: { message: '返佣金额纯数字', method: PLAIN },
+    max_num: { message: '限制购买数纯数字', method: PLAIN },
+    sort: { message: '排序纯数字', method: PLAIN },
+    img: { message: '请上传图片' },
+  },
+  specScan: 'num',
+}
+
+export const SUPPLIER_GOODS: GoodsFamily = {
+  kind: 'supplier',
+  routes: routes(SUPPLIER_ROOT),
+  productShelf: false,
+  goodsFields: [
+    field('name', '产品名称', '请输入产品名称'),
+    field('title', '副标题', '请输入副标题'),
+    field('market_price', '市场价格', '请输入市场价格'),
+    field('express_num', '包邮件数', '请输入包邮件数', true),
+    field('express_price', '快递费用', '请输入快递费用'),
+  ],
+  typeAfter: '',
+  goodsSwitches: [],
+  goodsRules: { name: { message: '请输入产品名称' } },
+  newGoods: () => ({
+    name: '',
+    title: '',
+    market_price: '',
+    express_num: '',
+    express_price: '',
+    logo: '',
+    img: '',
+    limitpurchase: 0,
+    price: 0,
+    sort: 99,
+    is_purchase: 0,
+    integral: 0,
+    is_refund: 0,
+    is_online: 0,
+    type: '1',
+  }),
+  pinyin: false,
+  grantsBeans: false,
+  registersPictures: true,
+  ownProducts: true,
+  specFields: [
+    field('name', '规格名称', '请输入规格名称'),
+    field('amount', '零售价格', '请输入零售价格'),
+    field('platfor_price', '结算价格', '请输入结算价格'),
+    field('stipulate_price', '规定卖价', '请输入规定卖价'),
+    field('stock_num', '库存数量', '请输入库存数量', true),
+    field('max_num', '购买限制数', '请输入购买限制数', true),
+    field('sort', '排序', '请输入排序', true),
+  ],
+  specRules: {
+    name: { message: '请输入规格名称' },
+    amount: { message: '零售价格需要纯数字', method: PLAIN },
+    platfor_price: { message: '结算需要纯数字', method: PLAIN },
+    stock_num: { message: '库存数量需要纯数字', method: PLAIN },
+    max_num: { message: '限制购买数纯数字', method: PLAIN },
+    sort: { message: '排序纯数字', method: PLAIN },
+    img: { message: '请上传图片' },
+  },
+  specScan: '',
+}
