@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { ADMIN_DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/admin-accounts'
-import { activePage, expect, payAtCashier, serviceOrders, signedInAs, test, toasts } from './support'
+import { activePage, expect, payAtCashier, png, serviceOrders, signedInAs, test, toasts } from './support'
 
 const shopper = (page: Page) => signedInAs(page, 6, { otherid: 'oVelmora00000000000000006' })
 
@@ -68,12 +68,33 @@ test('a free form of every kind is sent, listed in the history, looked at and fi
   await page.locator('.van-picker-group .van-picker__confirm, .van-picker__confirm').first().click()
   await form.locator('[data-field="参与场次"]').getByText('下午场').click()
   await form.locator('[data-field="感兴趣的茶类"]').getByText('乌龙').click()
+
+  await page.context().grantPermissions(['geolocation'])
+  await form.getByTestId('form-locate').click()
+  const place = page.getByRole('dialog', { name: '选择位置' })
+  await place.getByPlaceholder('详细地址').fill('杭州市西湖区龙井路 1 号')
+  await place.getByPlaceholder('如 23.12908').fill('30.2')
+  await place.getByPlaceholder('如 113.26436').fill('120.1')
+  await place.getByRole('button', { name: '确定' }).click()
+  await expect(form.getByPlaceholder('请输入联系地址')).toHaveValue('杭州市西湖区龙井路 1 号')
+
+  const pick = async (field: string, names: string[]) => {
+    const chooser = page.waitForEvent('filechooser')
+    await form.locator(`[data-field="${field}"] [data-testid="upload-item-add"]`).click()
+    await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: png(3, 2) })))
+  }
+  await pick('证件照', ['a.png'])
+  await expect(form.locator('[data-field="证件照"] [data-testid="upload-item-add"]')).toHaveCount(0)
+  await pick('作品照片', ['b.png', 'c.png'])
+  await pick('作品照片', ['d.png'])
+  await expect(form.locator('[data-field="作品照片"] [data-testid="upload-item-thumb"]')).toHaveCount(3)
   await form.getByTestId('form-submit').click()
   await expect.poll(() => toasts(page)).toContain('提交成功')
 
   const card = activePage(page).locator('.form-edit')
   await expect(card).toContainText('西溪茶社')
   await expect(card).toContainText('乌龙')
+  await expect(card).toContainText('杭州市西湖区龙井路 1 号')
   await card.locator('[data-action="history"]').click()
   const history = activePage(page).getByTestId('form-history')
   await expect(history.getByTestId('history-row')).toHaveCount(1)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hidesOwn, NOT_IN_WINDOW, signInState } from './form-pages'
+import { afterSubmit, hidesOwn, NOT_IN_WINDOW, signInState } from './form-pages'
 
 const on = (time: string) => new Date(`2027-01-01T${time}:00`)
 const window = (signDate: string, signTime = '09:00,10:00') => ({ form: { signDate, signTime } })
@@ -31,4 +31,14 @@ it.each([
   [{}, false],
 ])('hides the own submission for %o: %s', (settings, hidden) => {
   expect(hidesOwn(settings)).toBe(hidden)
+})
+
+it.each([
+  [{ form: { showSub: 2 } }, true, 'back'],
+  [{ form: { showSub: 2 } }, undefined, 'back'],
+  [{}, true, 'clearAndReload'],
+  [{}, undefined, 'reload'],
+  [undefined, undefined, 'reload'],
+] as const)('after a submission with %o and %s the page does %s', (settings, done, next) => {
+  expect(afterSubmit(settings, done)).toBe(next)
 })

@@ -24,6 +24,18 @@ export function hidesOwn(settings: CustomFormSettings): boolean {
   return String(settings.form?.showSub ?? '') === '2'
 }
 
+/**
+ * What follows a submission or a payment: back when the own submission is never shown; otherwise a
+ * reload, with the page cleared first after a success, so an unpaid submission shows as well.
+ */
+export function afterSubmit(
+  settings: CustomFormSettings | undefined,
+  done?: boolean,
+): 'back' | 'clearAndReload' | 'reload' {
+  if (settings && hidesOwn(settings)) return 'back'
+  return done ? 'clearAndReload' : 'reload'
+}
+
 export function shownTitle(detail: CustomFormSubmission, tenantId: unknown): string {
   if (SUCCESS_TITLE_TENANT && String(tenantId) === String(SUCCESS_TITLE_TENANT)) return '提交成功'
   return detail.name || '预约查询'
