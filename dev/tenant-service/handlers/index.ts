@@ -31,6 +31,8 @@ import { dutchAuctionHandlers, withAuctionFavourites } from './dutch-auction'
 import { feedHandlers } from './feeds'
 import { formsHandlers } from './forms'
 import { activityFormHandlers, withMerchantCheck } from './activity-forms'
+import { activityVoteHandlers } from './activity-votes'
+import { activityTurntableHandlers } from './activity-turntable'
 import { goodsDetailHandlers } from './goods-detail'
 import { groupBuyHandlers, withTeamSettling } from './group-buy'
 import { loginHandlers } from './login'
@@ -77,6 +79,8 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     tableOperationHandlers(TABLE_AREAS),
     withMerchantCheck(formsHandlers),
     activityFormHandlers,
+    activityVoteHandlers,
+    activityTurntableHandlers,
     decorationHandlers(options.uploadDir),
     catalogContentHandlers,
     shopHandlers,
