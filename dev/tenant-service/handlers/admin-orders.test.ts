@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { WRITE_OFF_NUMBERS } from '../fixtures/admin-orders'
+import { backOfficeOrdersFixture, WRITE_OFF_NUMBERS } from '../fixtures/admin-orders'
 import { buildServer } from '../server'
 import { reply } from '../test-client'
 
@@ -14,6 +14,8 @@ afterEach(() => app.close())
 const OWNER = { admin_id: '1', account_type: '1' }
 const STAFF = { admin_id: '51', account_type: '5' }
 const OTHER_TENANT = { admin_id: '2', account_type: '1' }
+/** Orders placed with another tenant, which this shop's back office never finds. */
+const [otherTicket, otherGoods] = backOfficeOrdersFixture().filter((order) => order.fk_business_id !== 1)
 
 type Row = {
   pk_id: number
@@ -159,7 +161,7 @@ describe('merchant refund', () => {
   })
 
   it('refuses an order of another tenant', async () => {
-    expect(await refund({ order_id: '15022', money: '1' })).toMatchObject({
+    expect(await refund({ order_id: String(otherGoods.pk_id), money: '1' })).toMatchObject({
       Status: 0,
       Message: '订单不存在',
     })
@@ -196,8 +198,8 @@ describe('write-off', () => {
     ['another tenant’s account', WRITE_OFF_NUMBERS.longer, OTHER_TENANT, '没有查询到账号信息'],
   ])('refuses %s', async (_case, orderNo, account, message) => {
     const order = (await list({ type: '2', name: orderNo }))[0] ?? {
-      pk_id: 15021,
-      detailed: [{ pk_id: 150211 }],
+      pk_id: otherTicket.pk_id,
+      detailed: otherTicket.lines,
     }
     const query = {
       order_id: String(order.pk_id),
