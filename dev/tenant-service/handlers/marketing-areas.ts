@@ -18,6 +18,7 @@ import {
   withEnvelopeRecords,
   withEnvelopeTopUps,
 } from './red-envelopes'
+import { pointsMallHandlers, withMallClasses, withMallGoods, withMallOrders } from './points-mall'
 
 type Wrap = (table: HandlerTable) => HandlerTable
 
@@ -33,9 +34,12 @@ const TAKE_OVER: readonly [string, Wrap][] = [
   ['/webapi/AddUsersIntegral', withEnvelopePoints],
   ['/webapi/AddUsersConsume', withEnvelopeTopUps],
   ['/webapi/AddCouponReceive', withEnvelopeCoupons],
+  ['/webapi/GetMallProductList', withMallGoods],
+  ['/order/AddOrderMallProduct', withMallOrders],
+  ['/webapi/GetCommonClassify', withMallClasses],
 ]
 
-const OWN_AREAS: readonly HandlerTable[] = [articleHandlers, redEnvelopeHandlers]
+const OWN_AREAS: readonly HandlerTable[] = [articleHandlers, redEnvelopeHandlers, pointsMallHandlers]
 
 /** The areas with the marketing operations laid over the ones they share, and the marketing areas added. */
 export function withMarketingAreas(areas: readonly HandlerTable[]): HandlerTable[] {
