@@ -74,6 +74,34 @@ test('the owner ships a paid goods order and the customer follows it on the logi
   expect(await shopOrder(page, 9004)).toMatchObject({ pay_status: 4, express_no: 'SF2027000001' })
 })
 
+test('an order the customer picks up is shipped as 客户自提 under a number of the time', async ({ page }) => {
+  await signedIn(page)
+  await page.goto('/#/package/system/order/orderList')
+  const list = activePage(page)
+  await expect(list.locator('.van-tab--active')).toHaveText('待发货')
+  const card = list.getByTestId('admin-order-card').filter({ hasText: '周子墨' }).first()
+  const orderNo = String(await card.getAttribute('data-order-no'))
+  await card.getByTestId('admin-order-ship').click()
+
+  const deliver = activePage(page)
+  await deliver.getByTestId('deliver-company').click()
+  await choose(page, '客户自提')
+  await expect(deliver.getByTestId('deliver-number').locator('input')).toHaveValue(/^\d{14}$/)
+  await deliver.getByTestId('deliver-item').click()
+  await choose(page, '合并发货（未发货的商品）')
+  await deliver.getByTestId('deliver-submit').click()
+  await expect.poll(() => toasts(page)).toContain('发货成功')
+
+  const back = activePage(page)
+  await expect(back).toHaveAttribute('data-route', 'package/system/order/orderList')
+  await back.getByRole('tab', { name: '已发货' }).click()
+  await back.locator(`[data-order-no="${orderNo}"] .admin-order-card__head`).click()
+  const detail = activePage(page)
+  await expect(detail.getByTestId('admin-detail-status')).toHaveText('已发货')
+  await expect(detail.getByTestId('admin-detail-line')).toHaveCount(2)
+  await expect(detail.getByTestId('admin-detail-logistic')).toHaveCount(1)
+})
+
 test('the owner refunds a paid order, which then shows under refunds', async ({ page }) => {
   await signedIn(page)
   await page.goto('/#/package/orderSystem/business/ticket/index?type=2')
