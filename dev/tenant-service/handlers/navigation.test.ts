@@ -17,7 +17,7 @@ describe('categories', () => {
     ['the first level', { type: '1', parent_id: '0', page_size: '100' }, ['茶饮食品', '服饰家居']],
     ['the children of one', { type: '1', parent_id: '1', page_size: '100' }, ['茶器茗茶', '地方风味']],
     ['a category without children', { type: '1', parent_id: '22' }, []],
-    ['another kind of category', { type: '8', parent_id: '0' }, []],
+    ['a kind without categories', { type: '99', parent_id: '0' }, []],
   ])('lists %s', async (_case, query, names) => {
     const body = await reply(app, '/webapi/GetCommonClassify', { query })
     expect(body.Status).toBe(1)
