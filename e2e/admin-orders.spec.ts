@@ -193,3 +193,36 @@ test('staff write off tickets by typed and by scanned code, and only that order 
     lookup.locator(`[data-order-no="${WRITE_OFF_NUMBERS.tickets}"]`).getByTestId('write-off-badge'),
   ).toHaveText('未核销')
 })
+
+test('hotel, line and ticket orders read by their kind, copy the contact and offer no shipping', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await signedIn(page)
+  for (const [kind, type, paid] of [
+    ['hotel', '3', '待入住'],
+    ['line', '4', '待出游'],
+    ['ticket', '2', '待使用'],
+  ]) {
+    await page.goto(`/#/package/orderSystem/business/${kind}/index?type=${type}`)
+    const list = activePage(page)
+    await list.getByRole('tab', { name: '已支付' }).click()
+    await expect(list.getByTestId('admin-order-status').first()).toHaveText(paid)
+    await expect(list.getByTestId('admin-order-ship')).toHaveCount(0)
+  }
+
+  await page.goto('/#/package/orderSystem/business/hotel/index?type=3')
+  const hotels = activePage(page)
+  await hotels.getByRole('tab', { name: '全部' }).click()
+  const stayed = hotels.getByTestId('admin-order-card').filter({ hasText: '已入住' }).first()
+  await stayed.locator('.admin-order-card__body').click()
+  const detail = activePage(page)
+  await expect(detail).toHaveAttribute('data-route', 'package/orderSystem/business/hotel/edit/index')
+  await expect(detail.getByTestId('admin-detail-status')).toHaveText('已入住')
+  await expect(detail).toContainText('入住人信息')
+  await expect(detail.getByTestId('admin-detail-ship')).toHaveCount(0)
+  await expect(detail.getByTestId('admin-detail-logistic')).toHaveCount(0)
+  await detail.getByTestId('admin-detail-copy').click()
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('周子墨13800000006')
+})
