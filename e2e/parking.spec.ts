@@ -1,4 +1,4 @@
-import { activePage, expect, payAtCashier, SERVICE, signedInAs, test, toasts } from './support'
+import { activePage, expect, payAtCashier, png, SERVICE, signedInAs, test, toasts } from './support'
 
 const SHOTS = '/tmp/shots-cards'
 const HOME_AREA = 'Wq4TrNbEx8LuPaVc'
@@ -112,5 +112,21 @@ test('the residence guard sends to the residence choice, after which the propert
   await index.getByTestId('property-repair').click()
   const repair = activePage(page).getByTestId('house-repair')
   await expect(repair.getByTestId('house-address-line')).toHaveText('云栖花园 3栋 1单元 1203室')
+  // Four pictures picked on the add tile: three are held, the fourth in the third's place.
+  const chooser = page.waitForEvent('filechooser')
+  await repair.getByTestId('repair-add').click()
+  await (
+    await chooser
+  ).setFiles([1, 2, 3, 4].map((n) => ({ name: `p${n}.png`, mimeType: 'image/png', buffer: png(n + 1, 2) })))
+  await expect.poll(() => toasts(page)).toContain('上传图片成功')
+  await expect(repair.getByTestId('repair-picture')).toHaveCount(3)
+  await expect
+    .poll(() =>
+      repair
+        .getByTestId('repair-picture')
+        .locator('img')
+        .evaluateAll((images: HTMLImageElement[]) => images.map((image) => image.naturalWidth)),
+    )
+    .toEqual([2, 3, 5])
   await page.screenshot({ path: `${SHOTS}/house-repair.png` })
 })

@@ -307,7 +307,7 @@ export function withCardIds(table: HandlerTable): HandlerTable {
     const user = callingUser(input)
     if (!outcome.ok || !user || typeof outcome.data !== 'object' || outcome.data === null) return outcome
     const card = ownCard(cardBook(input.ctx.store), user.pk_id)
-    return { ...outcome, data: { ...(outcome.data as object), card_id: card ? card.pk_id : -1 } }
+    return { ...outcome, data: { ...(outcome.data as object), card_id: card ? card.pk_id : '' } }
   }
   return { ...table, [path]: routed }
 }
