@@ -140,3 +140,28 @@ test("the restaurant scans a customer's coupon code; a foreign code opens nothin
   )
   expect(await page.evaluate(() => location.hash)).toContain('userId=12&coupon_id=34&meal_id=71&type=1')
 })
+
+test('the scenic spot saves twice to its own row, then a new password signs it out', async ({ page }) => {
+  await page.goto('/#/package/system/login')
+  await signIn(page, 'scenic01')
+  await activePage(page).getByTestId('partner-home-settings').click()
+  const settings = activePage(page)
+  await expect(settings.getByTestId('settings-name').locator('input')).toHaveValue('灵隐景区')
+  await settings.getByTestId('settings-oldpassword').locator('input').fill(ADMIN_DEMO_PASSWORDS.scenic01)
+  for (const name of ['灵隐寺', '灵隐']) {
+    await settings.getByTestId('settings-name').locator('input').fill(name)
+    await settings.getByTestId('settings-save').click()
+    await expect.poll(async () => ((await storedAdmin(page)) as { name?: string }).name).toBe(name)
+  }
+  await expect(activePage(page)).toHaveAttribute('data-route', 'package/scenicSystem/setting/index')
+  const saves = (await requestLog(page)).filter((entry) => entry.path.endsWith('/UpdateModifyData'))
+  expect(saves.map((entry) => entry.query.json_where)).toEqual(['{"pk_id":61}', '{"pk_id":61}'])
+
+  await settings.getByTestId('settings-newpassword').locator('input').fill('fresh2027')
+  await settings.getByTestId('settings-againnew').locator('input').fill('fresh2027')
+  await settings.getByTestId('settings-save').click()
+  await expect(activePage(page).getByTestId('admin-login-form')).toBeVisible()
+  expect(await storedAdmin(page)).toEqual({})
+  await signIn(page, 'scenic01', 'fresh2027')
+  await expect(activePage(page).getByTestId('partner-home-name')).toHaveText('灵隐')
+})
