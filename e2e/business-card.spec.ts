@@ -80,6 +80,15 @@ test('a card is created, shared as a link and a poster, collected and seen by a 
   await page.getByTestId('card-poster-layer').click({ position: { x: 10, y: 10 } })
   await expect(page.getByTestId('card-poster')).toBeHidden()
 
+  // The link shared to a chat opens this card, with the sharer bound.
+  await template.getByTestId('card-button-share').click()
+  await page.getByTestId('card-share-friend').click()
+  await page.getByText('分享给朋友').click()
+  const shareNote = page.locator('.platform-modal')
+  await expect(shareNote).toContainText('林晓雨的名片，推荐看看')
+  await expect(shareNote).toContainText(`#/package/business-card/share-card/index?superior=5&id=${cardId}`)
+  await shareNote.getByRole('button', { name: '确定' }).click()
+
   // The second shopper opens the shared link.
   const visitor = await otherShopper(browser, 6)
   await visitor.goto(`/#/package/business-card/share-card/index?id=${cardId}`)
