@@ -1,3 +1,4 @@
+import type { OperationName } from '@/core/http/http-url'
 import type { AdminFormRules } from '@/core/page-behaviour/admin-form/admin-form-rules'
 import type { FormField, FormSwitch, GoodsRow } from './types'
 
@@ -13,9 +14,23 @@ export interface GoodsRoutes {
   specEdit: string
 }
 
+/** Where a family's goods and specs are kept on the server. */
+export interface GoodsTables {
+  goods: string
+  specs: string
+  /** The delete codes of a goods row and of a spec row. */
+  goodsDelete: number
+  specDelete: number
+  /** The back-office operation of the goods list. */
+  list: OperationName
+  /** The spec column that names its product. */
+  specProduct: string
+}
+
 export interface GoodsFamily {
   kind: GoodsAccountKind
   routes: GoodsRoutes
+  tables: GoodsTables
   /** The list offers "上架" / "下架" for products. */
   productShelf: boolean
   /** The goods form's text fields, in form order (the type picker sits after `typeAfter`). */
@@ -52,6 +67,15 @@ function routes(root: string): GoodsRoutes {
   }
 }
 
+const PRODUCT_TABLES: GoodsTables = {
+  goods: 'b_product',
+  specs: 'b_product_stock',
+  goodsDelete: 1,
+  specDelete: 2,
+  list: 'AdminProductList',
+  specProduct: 'fk_prodtct_id',
+}
+
 const field = (name: string, label: string, placeholder: string, digits = false): FormField =>
   digits ? { field: name, label, placeholder, digits } : { field: name, label, placeholder }
 
@@ -60,6 +84,7 @@ const PLAIN = 'pureNumber'
 export const OWNER_GOODS: GoodsFamily = {
   kind: 'owner',
   routes: routes(OWNER_ROOT),
+  tables: PRODUCT_TABLES,
   productShelf: true,
   goodsFields: [
     field('name', '产品名称', '请输入产品名称'),
@@ -144,6 +169,7 @@ export const OWNER_GOODS: GoodsFamily = {
 export const SUPPLIER_GOODS: GoodsFamily = {
   kind: 'supplier',
   routes: routes(SUPPLIER_ROOT),
+  tables: PRODUCT_TABLES,
   productShelf: false,
   goodsFields: [
     field('name', '产品名称', '请输入产品名称'),

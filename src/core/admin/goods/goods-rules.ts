@@ -134,7 +134,8 @@ export function specFormOf(
   form: SpecRow
   editing: boolean
 } {
-  const form: SpecRow = { fk_prodtct_id: '', status: 0, img: '' }
+  const product = family.tables.specProduct
+  const form: SpecRow = { [product]: '', status: 0, img: '' }
   for (const entry of family.specFields) form[entry.field] = ''
   if (handOver && typeof handOver === 'object' && !isEmpty(handOver.pk_id)) {
     for (const key of Object.keys(form)) if (Object.hasOwn(handOver, key)) form[key] = handOver[key] ?? ''
@@ -142,7 +143,7 @@ export function specFormOf(
     form.pk_id = handOver.pk_id
     return { form, editing: true }
   }
-  form.fk_prodtct_id = typeof handOver === 'object' || handOver === undefined ? '' : String(handOver)
+  form[product] = typeof handOver === 'object' || handOver === undefined ? '' : String(handOver)
   return { form, editing: false }
 }
 
