@@ -51,7 +51,7 @@ export const HOME_KINDS: Readonly<Record<PartnerKind, HomeKind>> = {
     tiles: [
       { icon: 'goods-collect-o', name: '产品管理', url: '/package/supplierSide/product/p-display/index' },
       { icon: 'orders-o', name: '订单管理', url: '/package/supplierSide/order/index' },
-      { icon: 'hammer-o', name: '拍卖订单', url: '/package/supplierSide/auctionOrder/index' },
+      { icon: 'gem-o', name: '拍卖订单', url: '/package/supplierSide/auctionOrder/index' },
       { icon: 'balance-o', name: '提现', url: '/package/supplierSide/Withdrawal/index' },
       { icon: 'gold-coin-o', name: '拍卖提现', url: '/package/supplierSide/AuctionWithdrawal/index' },
       { icon: 'passed', name: '核销', url: '/package/supplierSide/order/verifiOrder/search' },
