@@ -18,6 +18,7 @@ import {
   withEnvelopeRecords,
   withEnvelopeTopUps,
 } from './red-envelopes'
+import { conciergeCardHandlers, withConciergeClaims, withConciergeOrders } from './concierge-cards'
 import { pointsMallHandlers, withMallClasses, withMallGoods, withMallOrders } from './points-mall'
 
 type Wrap = (table: HandlerTable) => HandlerTable
@@ -37,9 +38,16 @@ const TAKE_OVER: readonly [string, Wrap][] = [
   ['/webapi/GetMallProductList', withMallGoods],
   ['/order/AddOrderMallProduct', withMallOrders],
   ['/webapi/GetCommonClassify', withMallClasses],
+  ['/webapi/SetApplyDistributor', withConciergeClaims],
+  ['/order/AddOrderProduct', withConciergeOrders],
 ]
 
-const OWN_AREAS: readonly HandlerTable[] = [articleHandlers, redEnvelopeHandlers, pointsMallHandlers]
+const OWN_AREAS: readonly HandlerTable[] = [
+  articleHandlers,
+  redEnvelopeHandlers,
+  pointsMallHandlers,
+  conciergeCardHandlers,
+]
 
 /** The areas with the marketing operations laid over the ones they share, and the marketing areas added. */
 export function withMarketingAreas(areas: readonly HandlerTable[]): HandlerTable[] {
