@@ -125,7 +125,7 @@ export function withSoldArticles(table: HandlerTable): HandlerTable {
   }
 }
 
-/** The article and notice lists with the articles sold here first. */
+/** The article and notice lists with the articles sold here after the others. */
 export function withSoldArticleLists(table: HandlerTable): HandlerTable {
   const path = '/webapi/GetInfotainmentList'
   const theirs = table[path]
@@ -157,7 +157,7 @@ export function withSoldArticleLists(table: HandlerTable): HandlerTable {
         }))
       const theirRows = Array.isArray(outcome.data) ? (outcome.data as unknown[]) : []
       const { page, limit } = pageArgs(input)
-      return paged([...mine, ...theirRows], page, intArg(input, 'page_size') ?? limit)
+      return paged([...theirRows, ...mine], page, intArg(input, 'page_size') ?? limit)
     },
   }
 }

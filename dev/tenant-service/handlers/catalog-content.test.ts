@@ -18,7 +18,8 @@ describe('content lists', () => {
     const first = await reply(app, '/webapi/GetInfotainmentList', {
       query: { type: '2', page: '1', limit: '4' },
     })
-    expect(first).toMatchObject({ Status: 1, Page_Count: 2 })
+    // Nine articles: the five of the catalogue and the four sold ones.
+    expect(first).toMatchObject({ Status: 1, Page_Count: 3 })
     const rows = first.Data as { type: number }[]
     expect(rows).toHaveLength(4)
     expect(rows.every((row) => row.type === 2)).toBe(true)

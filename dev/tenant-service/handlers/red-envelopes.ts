@@ -321,8 +321,9 @@ function creditBalance(input: HandlerInput): Outcome | undefined {
   if (intArg(input, 'type') !== 2 || intArg(input, 'status') !== 1) return undefined
   const user = callingUser(input)
   if (!user) return fail('请先登录')
+  // A top-up that names no receipt of the shopper's is left to the wallet, which refuses it.
   const receipt = namedReceipt(input, user, /^红包充值(\d{1,12})$/, 4)
-  if (!receipt) return fail(UNUSABLE)
+  if (!receipt) return undefined
   const cents = parseCents(arg(input, 'amount'))
   const count = countFor(cents, toCents(receipt.envelope.price), receipt.surplus)
   if (count === undefined || cents === undefined) return fail(SHORT)
