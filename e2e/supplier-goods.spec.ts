@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { ADMIN_DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/admin-accounts'
-import { activePage, expect, png, requestLog, signedInAs, test, toasts } from './support'
+import { activePage, control, expect, png, requestLog, signedInAs, test, toasts } from './support'
 
 test.use({ viewport: { width: 390, height: 844 } })
 
@@ -154,8 +154,10 @@ test('order pages: amounts in cents, logistics by the order id, the auction deta
 }) => {
   await signedInAs(page, 5)
   await signIn(page, 'supplier01')
+  await control(page, { fail: { operation: 'GetProductOrderList', times: 1 } })
   await page.goto('/#/package/supplierSide/order/index')
   const orders = activePage(page).getByTestId('supplier-order')
+  await activePage(page).getByTestId('load-retry').click()
   await expect(orders.first().getByTestId('supplier-order-amount')).toHaveText('￥37.50')
   await activePage(page).getByTestId('supplier-order-tabs').getByText('已发货').click()
   await expect(orders).toHaveCount(2)
