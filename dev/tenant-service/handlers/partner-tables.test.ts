@@ -8,11 +8,11 @@ import { md5Hex } from '../fixtures/users'
 import type { HandlerInput } from '../request'
 import { adminAccounts, backOfficeHandlers } from './back-office'
 import { partnerHomeHandlers, withCourierFigures } from './partner-home'
-import { partnerStore, partnerTableArea, withHotelClasses } from './partner-tables'
+import { partnerStore, partnerTableArea } from './partner-tables'
 import { tableOperationHandlers, tableSignFor } from './table-registry'
 
 const BASE = 'http://127.0.0.1:8787/admin'
-const handlers = tableOperationHandlers([partnerTableArea, withHotelClasses({})])
+const handlers = tableOperationHandlers([partnerTableArea])
 
 function freshStore(): DemoData {
   return { tenant: { pk_id: 1 } } as unknown as DemoData

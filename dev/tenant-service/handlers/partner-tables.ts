@@ -9,7 +9,6 @@ import { hotelClassesFixture, partnerRowsFixture, type PartnerRow } from '../fix
 import { md5Hex } from '../fixtures/users'
 import { fail, ok, type Outcome } from '../reply'
 import {
-  rowMatches,
   tenantAccount,
   type TableArea,
   type TableCall,
@@ -175,36 +174,16 @@ function partnerSpec(name: string, table: PartnerTable): TableSpec {
 }
 
 export const partnerTableArea: TableArea = {
-  tables: Object.fromEntries(
-    Object.entries(PARTNER_TABLES).map(([name, table]) => [name, partnerSpec(name, table)]),
-  ),
-}
-
-const CLASS_TABLE = 'm_common_classify'
-const HOTEL_CLASSES = '3'
-
-/**
- * The shop's classes table of an area, answering the hotel classes (`type` 3) from here: every
- * other type goes on to the area's own classes.
- */
-export function withHotelClasses(area: TableArea): TableArea {
-  const classes = area.tables?.[CLASS_TABLE]
-  const hotelRows = (call: TableListCall) => {
-    const account = tenantAccount(call)
-    if (typeof account === 'string') return account
-    return partnerStore(call.store).classes.filter((row) => rowMatches(row, call.where))
-  }
-  return {
-    ...area,
-    tables: {
-      ...area.tables,
-      [CLASS_TABLE]: {
-        ...classes,
-        rows: (call) =>
-          String(call.where.type ?? '') === HOTEL_CLASSES || !classes?.rows
-            ? hotelRows(call)
-            : classes.rows(call),
+  tables: {
+    ...Object.fromEntries(
+      Object.entries(PARTNER_TABLES).map(([name, table]) => [name, partnerSpec(name, table)]),
+    ),
+    // The shop's hotel classes (type 3), beside the other areas' classes of the same table.
+    m_common_classify: {
+      rows: (call) => {
+        const account = tenantAccount(call)
+        return typeof account === 'string' ? account : partnerStore(call.store).classes
       },
     },
-  }
+  },
 }
