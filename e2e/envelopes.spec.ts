@@ -101,3 +101,27 @@ test('a points envelope becomes points after the exchange is confirmed', async (
   const counts = await (await page.request.post(`${SERVICE}/webapi/GetUsersCount?users_id=5`)).json()
   expect(Number(counts.Data.integral)).toBe(1310)
 })
+
+test('a product voucher opens its order page and a balance envelope tops the balance up', async ({
+  page,
+}) => {
+  await signedInAs(page, 5, { type: 2 })
+  await page.goto('/#/package/redEnvelopes/index')
+  const list = activePage(page).getByTestId('envelope-list')
+  const balanceRow = list.getByTestId('envelope-row').filter({ hasText: '5 元余额红包' })
+  await balanceRow.locator('.envelope-list__top').click()
+  await balanceRow.getByTestId('envelope-plus').click()
+  await list.getByTestId('envelope-use').click()
+  await expect(page.locator('.platform-modal')).toContainText('确定充值￥10')
+  await page.locator('.platform-modal').getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => toasts(page)).toContain('余额充值成功')
+  const wallet = await (await page.request.get(`${SERVICE}/__test/wallet?users_id=5`)).json()
+  expect(wallet.balance).toBe(510)
+
+  const voucher = list.getByTestId('envelope-row').filter({ hasText: '西湖桂花蜂蜜兑换券' })
+  await voucher.locator('.envelope-list__top').click()
+  await list.getByTestId('envelope-use').click()
+  const order = activePage(page).getByTestId('envelope-order')
+  await expect(order.getByTestId('envelope-line')).toContainText('西湖桂花蜂蜜')
+  await expect(page).toHaveURL(/receiveId=9101&envelopeId=9001/)
+})
