@@ -76,6 +76,25 @@ describe('buying an article', () => {
     expect(await order('6')).toMatchObject({ Status: 0 })
   })
 
+  it('by WeChat: settled only once the provider confirmed the payment', async () => {
+    const created = (await order('6')).Data as { order_no: string; prepay_id: string }
+    const settle = () =>
+      call('/webapi/UpdateInfotainmentPayStatus', {
+        users_id: '6',
+        order_no: created.order_no,
+        pay_status: '1',
+        pay_type: '1',
+      })
+    expect(await settle()).toMatchObject({ Status: 0, Message: '支付未完成' })
+    await app.inject({
+      method: 'POST',
+      url: '/__provider/pay',
+      payload: { prepay_id: created.prepay_id, result: 'success' },
+    })
+    expect(await settle()).toMatchObject({ Status: 1 })
+    expect(await info(3102, '6')).toMatchObject({ info_pay: 1 })
+  })
+
   it('another shopper cannot pay or settle the order', async () => {
     const created = (await order('6')).Data as { order_no: string }
     expect(
