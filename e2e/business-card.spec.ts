@@ -155,3 +155,27 @@ test('a product recommended from the pool is listed on the card and opens its go
   await shared.getByTestId('recom-prod').getByTestId('recom-row').first().click()
   await expect(page).toHaveURL(/#\/package\/product\/local\/prod\/index\?id=\d+/)
 })
+
+test('each of the six styles draws its card with its own keys', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 })
+  const styles: Array<[number, string, string]> = [
+    [3001, '0', '关注'],
+    [3002, '1', '发名片'],
+    [3003, '2', '保存到通讯录'],
+    [3004, '3', '复制电话'],
+    [3005, '4', '推荐给好友'],
+    [3006, '5', '联系方式'],
+  ]
+  for (const [id, style, text] of styles) {
+    await page.goto(`/#/package/business-card/share-card/index?id=${id}&noShare=1`)
+    const card = activePage(page).getByTestId('card-template')
+    await expect(card).toHaveAttribute('data-style', style)
+    await expect(card).toContainText(text)
+    await page.screenshot({ path: `${SHOTS}/card-style-${style}.png` })
+  }
+  // The default style opens on its content block.
+  await page.goto('/#/package/business-card/share-card/index?id=3001&noShare=1')
+  const body = activePage(page).locator('.page-frame__body')
+  await expect(activePage(page).getByTestId('card-template')).toHaveAttribute('data-style', '0')
+  await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBe(215)
+})

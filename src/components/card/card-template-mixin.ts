@@ -4,6 +4,7 @@ import { useAppStore } from '@/core/store'
 import { countOf, sameId, type BusinessCard } from '@/core/card/card-record'
 import { uniCopy, uniModal, uniPreview, uniToast } from '@/core/utils/uni-promise'
 import { addPhoneContact } from '@/platform/contacts'
+import { formatImg } from '@/core/page-behaviour/members/format'
 
 /** Saves the card's person to the phone's contacts. */
 export function addCardToContacts(card: BusinessCard): Promise<void> {
@@ -37,7 +38,7 @@ export const cardTemplateMixin = defineComponent({
   },
   methods: {
     onPreImg(index: number): void {
-      const list = this.dataForm.imgList ?? []
+      const list = (this.dataForm.imgList ?? []).map((src) => formatImg(src))
       if (list[index]) uniPreview(list[index], list)
     },
     async onCopyContent(text: unknown): Promise<void> {
