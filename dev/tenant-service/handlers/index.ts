@@ -8,6 +8,7 @@ import { withMarketingAreas } from './marketing-areas'
 import { backOfficeHandlers } from './back-office'
 import { afterSaleHandlers } from './after-sale'
 import { brandVipBonusHandlers } from './brand-vip-bonus'
+import { businessCardHandlers, withCardBrowses, withCardIds } from './business-cards'
 import { cardBodyHandlers } from './card-bodies'
 import { cartHandlers } from './cart'
 import { catalogContentHandlers } from './catalog-content'
@@ -40,6 +41,7 @@ import { navigationHandlers } from './navigation'
 import { orderHandlers } from './order'
 import { orderActionHandlers } from './order-actions'
 import { orderConfirmHandlers } from './order-confirm'
+import { parkingHandlers } from './parking'
 import { payHandlers } from './pay'
 import { pickUpPointHandlers, withPickUpPoint } from './pick-up-points'
 import { searchHandlers } from './search'
@@ -65,7 +67,7 @@ export interface RegistryOptions {
 export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, Handler> {
   const areas: readonly HandlerTable[] = withMarketingAreas([
     tenantHandlers,
-    withShopFields(withAgentFields(withPickUpPoint(withOrderBadges(userHandlers)))),
+    withCardIds(withShopFields(withAgentFields(withPickUpPoint(withOrderBadges(userHandlers))))),
     withPasswordResetCodes(loginHandlers),
     cartHandlers,
     commonHandlers,
@@ -91,7 +93,9 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     withCardWriteOffs(cardBodyHandlers),
     withPublishedPosts(feedHandlers),
     accountContentHandlers,
-    withFavouriteDates(withAuctionFavourites(withTicketFavourites(withLeftComments(goodsDetailHandlers)))),
+    withCardBrowses(
+      withFavouriteDates(withAuctionFavourites(withTicketFavourites(withLeftComments(goodsDetailHandlers)))),
+    ),
     addressHandlers,
     brandVipBonusHandlers,
     searchHandlers,
@@ -111,6 +115,8 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     distributionListHandlers,
     distributorShopHandlers,
     adminOrderHandlers,
+    businessCardHandlers,
+    parkingHandlers,
   ])
   const registry = new Map<string, Handler>()
   for (const area of areas) {
