@@ -76,3 +76,15 @@ test('a points-only spec needs no payment list, and too few points are refused',
   await expect.poll(() => toasts(page)).toContain('当前积分不足')
   expect((await serviceOrders<ServiceOrder>(page)).filter((o) => o.order_type === 8)).toEqual([])
 })
+
+test('goods that deliver to some areas only refuse an address elsewhere', async ({ page }) => {
+  await page.addInitScript(() => {
+    const address = { name: '林晓雨', mobile: '13800138005', address: '北京市朝阳区建国路 1 号' }
+    localStorage.setItem('velmora:store.vuex_address', JSON.stringify(address))
+  })
+  await signedInAs(page, 5)
+  await page.goto('/#/package/integral/detail/index?id=804')
+  await activePage(page).getByTestId('points-buy').click()
+  await activePage(page).getByTestId('points-submit').click()
+  await expect.poll(() => toasts(page)).toContain('当前地址不在配送区域')
+})

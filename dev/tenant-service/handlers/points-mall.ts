@@ -25,7 +25,12 @@ function goodsOf(store: DemoData): PointsProductRecord[] {
   return goods
 }
 
-function listRow({ specs: _specs, details: _details, ...row }: PointsProductRecord) {
+function listRow({
+  specs: _specs,
+  details: _details,
+  product_freight: _freight,
+  ...row
+}: PointsProductRecord) {
   return { ...row }
 }
 

@@ -1,3 +1,5 @@
+import type { FreightTemplate } from '@/core/rules/local-postage'
+
 /** A spec of points-mall goods: points and cash per piece, and its stock. */
 export interface PointsSpec {
   pk_id: number
@@ -15,6 +17,8 @@ export interface PointsProduct {
   integral?: number | string
   price?: number | string
   details?: string
+  /** Delivery areas; none means every address is served. */
+  product_freight?: FreightTemplate[]
   product_stock?: PointsSpec[]
 }
 
