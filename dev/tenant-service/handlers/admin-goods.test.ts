@@ -40,6 +40,11 @@ const update = (name: string, pkId: number, row: Row, account: Account) => {
   })
 }
 
+const remove = (type: number, pkId: number, account: Account) =>
+  reply(app, '/admin/Business/DeleteManagerData', {
+    query: { type: String(type), pk_id: String(pkId), sign: tableSign(String(type)), ...account },
+  })
+
 const goodsList = (query: Record<string, string>) =>
   reply(app, '/admin/Business/GetProductList', { query: { page: '1', business_id: '1', ...query } })
 
@@ -67,6 +72,8 @@ describe('goods of the back office', () => {
 
   it.each([
     ['another supplier updates a product', () => update('b_product', 8101, { name: 'x' }, SUPPLIER_B)],
+    ['another supplier deletes a product', () => remove(1, 8101, SUPPLIER_B)],
+    ['another supplier deletes a spec', () => remove(2, 880121, SUPPLIER_B)],
     ['a scenic account adds a product', () => add('b_product', { name: 'x', fk_business_id: 1 }, SCENIC)],
     [
       'another supplier adds a spec',
@@ -104,6 +111,15 @@ describe('goods of the back office', () => {
       product_stock: [{ name: '一斤', amount: '12.50' }],
     })
     expect(names(await goodsList({ supplier_id: '41' }))).toContain('新茶')
+  })
+
+  it('deletes a product with its specs, and takes it off the storefront', async () => {
+    await update('b_product', 8201, { is_online: 1 }, OWNER)
+    const detail = () => reply(app, '/webapi/GetProductDetailed', { query: { pk_id: '8201' } })
+    expect((await detail()).Data).toMatchObject({ name: '钱塘鲜采杨梅' })
+    expect(await remove(1, 8201, SUPPLIER_B)).toMatchObject({ Status: 1 })
+    expect((await detail()).Data).toEqual({})
+    expect((await rows('b_product_stock', { fk_prodtct_id: 8201 })).Data).toEqual([])
   })
 
   it('grants the beans of a new product once, and none without one', async () => {
