@@ -165,3 +165,18 @@ test('the scenic spot saves twice to its own row, then a new password signs it o
   await signIn(page, 'scenic01', 'fresh2027')
   await expect(activePage(page).getByTestId('partner-home-name')).toHaveText('灵隐')
 })
+
+test("the menu opens on the link's dish class and switches classes by tab", async ({ page }) => {
+  await page.goto('/#/package/restaurant/take-out/index?meal_id=51&classification_id=7102')
+  const menu = activePage(page).getByTestId('take-out')
+  const names = () => menu.getByTestId('dish').locator('.take-out__dish-name').allTextContents()
+  await expect.poll(names).toEqual(['西湖醋鱼', '龙井虾仁'])
+  const tabs = menu.getByTestId('dish-classes')
+  await expect(tabs.getByRole('tab', { selected: true })).toHaveText('河鲜')
+  await tabs.getByRole('tab', { name: '全部' }).click()
+  await expect.poll(names).toHaveLength(4)
+  await tabs.getByRole('tab', { name: '面点' }).click()
+  await expect.poll(names).toEqual(['片儿川'])
+  const asked = (await requestLog(page)).filter((entry) => entry.path.endsWith('/GetMealProList'))
+  expect(asked.map((entry) => entry.query.classification_id)).toEqual(['7102', undefined, '7103'])
+})
