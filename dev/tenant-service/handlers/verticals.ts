@@ -6,6 +6,7 @@ import type { DemoData } from '../fixtures'
 import { fromCents, nextRecordNumber, timeText, toCents } from '../ledger'
 import { fail, ok } from '../reply'
 import { arg, intArg, type Handler, type HandlerInput, type HandlerTable } from '../request'
+import { customerLine } from './admin-lines'
 import { adminAccounts } from './back-office'
 import { callingUser } from './user'
 
@@ -86,9 +87,10 @@ export const verticalHandlers: HandlerTable = {
     return course ? ok(structuredClone(course)) : fail('视频不存在')
   },
 
-  /** A travel line as stored: the app decides whether it may be shown. */
+  /** A travel line as stored (the shop's back office keeps its own): the app decides whether it may be shown. */
   '/webapi/GetTravelagencyProductDetailed': (input) => {
-    const line = lines.find((row) => row.pk_id === intArg(input, 'pk_id'))
+    const id = intArg(input, 'pk_id')
+    const line = customerLine(input.ctx.store, id) ?? lines.find((row) => row.pk_id === id)
     return ok(line ? structuredClone(line) : '')
   },
 
