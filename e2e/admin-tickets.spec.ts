@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test'
 import { ADMIN_DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/admin-accounts'
-import { activePage, expect, png, requestLog, signedInAs, test, toasts } from './support'
+import { activePage, expect, png, requestLog, screenshots, signedInAs, test, toasts } from './support'
+
+const shot = screenshots('/tmp/shots-tickets')
 
 test.use({ viewport: { width: 390, height: 844 } })
 
@@ -73,6 +75,7 @@ test('the owner adds a flash-sale ticket with a category, pictures and a price n
   await expect(editor).toHaveAttribute('data-route', 'package/system/ticket/addticket/edit')
   await expect(editor.getByRole('heading', { name: '价格说明' })).toBeVisible()
   await editor.getByTestId('rich-editor-area').fill('成人 80 元，儿童半价')
+  await shot(page, 'ticket-text')
   await editor.getByTestId('rich-editor-save').click()
   await expect(activePage(page)).toHaveAttribute('data-route', 'package/system/ticket/addticket/index')
 
@@ -81,6 +84,7 @@ test('the owner adds a flash-sale ticket with a category, pictures and a price n
   await form.getByTestId('picture-remove').nth(1).click()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(form.getByTestId('picture-remove')).toHaveCount(2)
+  await shot(page, 'ticket-form')
 
   await form.getByTestId('ticket-save').dblclick()
   await expect.poll(() => toasts(page)).toContain('新增成功')
@@ -143,6 +147,7 @@ test('dated stock on the calendar: a Mon/Wed/Fri range added, a day edited, anot
   await form.getByTestId('stock-week').click()
   for (const day of ['星期五', '星期一', '星期三'])
     await page.getByTestId('stock-week-day').filter({ hasText: day }).click()
+  await shot(page, 'stock-week-sheet')
   await page.getByTestId('stock-week-save').click()
   await expect(form.getByTestId('stock-week').locator('input')).toHaveValue('星期一,星期三,星期五')
   await form.getByTestId('stock-save').click()
@@ -160,6 +165,7 @@ test('dated stock on the calendar: a Mon/Wed/Fri range added, a day edited, anot
   if (weekly.length > 0)
     await expect(calendar.locator('.calendar').getByText('.', { exact: true }).first()).toBeVisible()
 
+  await shot(page, 'stock-calendar')
   // Edit today's adult row.
   const todays = calendar.getByTestId('stock-row').filter({ hasText: '成人票' }).first()
   await todays.getByTestId('stock-edit').click()
@@ -169,6 +175,7 @@ test('dated stock on the calendar: a Mon/Wed/Fri range added, a day edited, anot
     `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`,
   )
   await edit.getByTestId('stock-field-stock').locator('input').fill('150')
+  await shot(page, 'stock-form-edit')
   await edit.getByTestId('stock-save').click()
   await expect.poll(() => toasts(page)).toContain('修改成功')
   await expect(activePage(page)).toHaveAttribute('data-route', 'package/system/ticket/stock/index')

@@ -12,6 +12,7 @@ import {
   monthRange,
   newStock,
   stockRequest,
+  undated,
 } from './ticket-stock'
 
 const check = (fields: Record<string, unknown>) =>
@@ -141,6 +142,25 @@ describe('stock requests', () => {
     expect(request).not.toHaveProperty('start_date')
     expect(request).not.toHaveProperty('day_week')
     expect(request.travel_status).toBe(1)
+  })
+
+  it('forgets the range and week days when 出行日期 is turned off again', () => {
+    const row = {
+      ...newStock(9),
+      travel_status: 0,
+      start_date: '2027-1-4',
+      end_date: '2027-1-29',
+      day_week: '0',
+    }
+    undated(row)
+    expect(row).toMatchObject({
+      travel_status: 1,
+      start_date: '',
+      end_date: '',
+      day_week: '',
+      date_travel: '',
+    })
+    expect(stockRequest(row, false, { ticked: [], travelDate: '' })).not.toHaveProperty('day_week')
   })
 
   it('sends an edited dated row with its one travel date', () => {
