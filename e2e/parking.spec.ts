@@ -130,3 +130,27 @@ test('the residence guard sends to the residence choice, after which the propert
     .toEqual([2, 3, 5])
   await page.screenshot({ path: `${SHOTS}/house-repair.png` })
 })
+
+test('a vehicle is edited from the list with its plate filled in, then deleted', async ({ page }) => {
+  await signedInAs(page, 5)
+  await page.goto('/#/package/dynamicWorld/park-lot/my-vehicle/index')
+  const list = activePage(page).getByTestId('my-vehicles')
+  const row = list.getByTestId('vehicle-row')
+  await expect(row).toHaveCount(1)
+  await expect(row).toContainText('车牌号：粤B12345')
+  await page.screenshot({ path: `${SHOTS}/my-vehicles.png` })
+
+  await row.getByTestId('vehicle-edit').click()
+  const edit = activePage(page).getByTestId('add-vehicle')
+  await expect(edit.getByTestId('vehicle-save')).toHaveText('编辑')
+  await expect(edit.getByTestId('plate-cell-1')).toHaveText('B')
+  await expect(edit.getByTestId('vehicle-name')).toHaveValue('林晓雨')
+  await edit.getByTestId('vehicle-name').fill('林晓雨（公司车）')
+  await edit.getByTestId('vehicle-save').click()
+  await expect.poll(() => toasts(page)).toContain('编辑成功')
+  await expect(activePage(page).getByTestId('vehicle-row')).toContainText('林晓雨（公司车）')
+
+  await activePage(page).getByTestId('vehicle-delete').click()
+  await page.locator('.platform-modal').getByRole('button', { name: '确定' }).click()
+  await expect(activePage(page).getByText('暂无车辆信息')).toBeVisible()
+})
