@@ -1,0 +1,2 @@
+export * from './erp-stock'
+export type * from './erp-types'
