@@ -154,3 +154,13 @@ test('a vehicle is edited from the list with its plate filled in, then deleted',
   await page.locator('.platform-modal').getByRole('button', { name: '确定' }).click()
   await expect(activePage(page).getByText('暂无车辆信息')).toBeVisible()
 })
+
+test('the map shows the shopper’s own position with its marker', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 22.5431, longitude: 113.9344 })
+  await signedInAs(page, 5)
+  await page.goto('/#/package/dynamicWorld/park-lot/map/index')
+  const map = activePage(page).getByTestId('park-map')
+  await expect(map.locator('.park-map__marker')).toHaveCount(1)
+  await page.screenshot({ path: `${SHOTS}/park-map.png` })
+})
