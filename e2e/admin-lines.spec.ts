@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test'
 import { ADMIN_DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/admin-accounts'
-import { activePage, expect, png, requestLog, screenshots, signedInAs, test, toasts } from './support'
+import {
+  activePage,
+  control,
+  expect,
+  png,
+  requestLog,
+  screenshots,
+  signedInAs,
+  test,
+  toasts,
+} from './support'
 
 const shot = screenshots('/tmp/shots-tickets')
 
@@ -120,4 +130,18 @@ test('a line with more stock rows than a page shows the rest further down, and a
   await page.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => toasts(page)).toContain('删除成功')
   await expect(stock.getByTestId('line-stock-row')).toHaveCount(12)
+})
+
+test('a refused shelf change puts the line back, and a failed list offers a retry', async ({ page }) => {
+  await signIn(page)
+  await control(page, { fail: { operation: 'GetTouristProList', times: 1, message: '网络繁忙' } })
+  await page.goto('/#/package/system/line/index')
+  const list = activePage(page)
+  await list.getByTestId('load-failed').getByRole('button').click()
+  await expect(list.getByTestId('line-row')).toHaveCount(10)
+  const first = list.getByTestId('line-row').first()
+  await control(page, { fail: { operation: 'UpdateModifyData', times: 1, message: '网络繁忙' } })
+  await first.getByTestId('shelf-off').click()
+  await expect.poll(() => toasts(page)).toContain('网络繁忙')
+  await expect(first.getByTestId('shelf-on')).toHaveClass(/on/)
 })

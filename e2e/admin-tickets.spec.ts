@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test'
 import { ADMIN_DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/admin-accounts'
-import { activePage, expect, png, requestLog, screenshots, signedInAs, test, toasts } from './support'
+import {
+  activePage,
+  control,
+  expect,
+  png,
+  requestLog,
+  screenshots,
+  signedInAs,
+  test,
+  toasts,
+} from './support'
 
 const shot = screenshots('/tmp/shots-tickets')
 
@@ -192,4 +202,23 @@ test('dated stock on the calendar: a Mon/Wed/Fri range added, a day edited, anot
   await first.getByTestId('stock-off').click()
   await expect.poll(() => toasts(page)).toContain('下架成功')
   await expect(first.getByTestId('stock-off')).toHaveClass(/on/)
+})
+
+test('a refused delete keeps the stock row and a refused shelf change is put back', async ({ page }) => {
+  await signIn(page)
+  await page.goto('/#/package/system/ticket/stock/index?fk_ticket_pro_id=3002')
+  const calendar = activePage(page)
+  const undatedRow = calendar.getByTestId('stock-row').filter({ hasText: '通用票' })
+  await expect(undatedRow).toHaveCount(1)
+
+  await control(page, { fail: { operation: 'DeleteManagerData', times: 1, message: '网络繁忙' } })
+  await undatedRow.getByTestId('stock-delete').click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => toasts(page)).toContain('网络繁忙')
+  await expect(undatedRow).toHaveCount(1)
+
+  await control(page, { fail: { operation: 'UpdateModifyData', times: 1, message: '网络繁忙' } })
+  await undatedRow.getByTestId('stock-off').click()
+  await expect(undatedRow.getByTestId('stock-on')).toHaveClass(/on/)
+  await expect(undatedRow.getByTestId('stock-off')).not.toHaveClass(/on/)
 })
