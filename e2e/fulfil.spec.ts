@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test'
+import { activePage, expect, requestLog, SERVICE, test, toasts } from './support'
+
+test.use({ viewport: { width: 390, height: 844 } })
+
+const SUPPLIER = { pk_id: 1, optionId: 41, port_type: 4, fk_business_id: 1, supplier_id: 41 }
+
+/** The partner account signed in to the back office. */
+async function signedIn(page: Page, account: Record<string, unknown>) {
+  await page.addInitScript((admin) => {
+    localStorage.setItem('velmora:store.vuex_adminuser', JSON.stringify(admin))
+  }, account)
+}
+
+async function choose(page: Page, option: string) {
+  const picker = page.locator('.van-picker:visible')
+  await picker.locator('.van-picker-column__item', { hasText: option }).first().click()
+  await page.waitForTimeout(400)
+  await picker.locator('.van-picker__confirm').click()
+  await expect(picker).toBeHidden()
+}
+
+async function scan(page: Page, code: string) {
+  const scanner = page.getByRole('dialog').filter({ hasText: '扫码' })
+  const typeIn = scanner.getByRole('button', { name: '手动输入' })
+  if (await typeIn.isVisible()) await typeIn.click()
+  await scanner.getByLabel('二维码内容').fill(code)
+  await scanner.getByRole('button', { name: '确定' }).click()
+}
+
+test('a supplier ships a paid order and its logistics follow the new shipment', async ({ page }) => {
+  await signedIn(page, SUPPLIER)
+  await page.goto('/#/package/supplierSide/order/index')
+  const list = activePage(page)
+  const paid = list.getByTestId('supplier-order').filter({ hasText: 'SP20261201' })
+  await paid.getByTestId('supplier-order-ship').click()
+
+  const deliver = activePage(page)
+  await expect(deliver).toHaveAttribute('data-route', 'package/supplierSide/order/deliver')
+  await deliver.getByTestId('deliver-submit').click()
+  await expect.poll(() => toasts(page)).toContain('请输入快递单号')
+  await deliver.getByTestId('deliver-number').locator('input').fill('SF2027000041')
+  await deliver.getByTestId('deliver-submit').click()
+  await expect.poll(() => toasts(page)).toContain('请选择快递公司')
+  await deliver.getByTestId('deliver-company').click()
+  await choose(page, '顺丰速运')
+  await deliver.getByTestId('deliver-submit').dblclick()
+  await expect.poll(() => toasts(page)).toContain('发货成功')
+  const sent = (await requestLog(page)).filter((entry) => entry.path.endsWith('/SetOrderDelivery'))
+  expect(sent).toHaveLength(1)
+  expect(sent[0].query).toMatchObject({ order_no: 'SP20261201', express: 'SF', express_no: 'SF2027000041' })
+
+  await expect(activePage(page)).toHaveAttribute('data-route', 'package/supplierSide/order/index')
+  await activePage(page).getByTestId('supplier-order-tabs').getByText('已发货').click()
+  const shipped = activePage(page).getByTestId('supplier-order').filter({ hasText: 'SP20261201' })
+  await expect(shipped.getByTestId('supplier-order-state')).toHaveText('已发货')
+  await shipped.getByText('订单编码：SP20261201').click()
+  const detail = activePage(page).getByTestId('supplier-order-detail')
+  await expect(detail.getByTestId('supplier-order-company')).toContainText('顺丰速运')
+  await detail.getByTestId('supplier-order-logistics').click()
+  await expect(page).toHaveURL(/package\/order\/logistic\?id=10001&express_no=SF2027000041&express=SF/)
+})
+
+test('a supplier writes off 2 of 3 items by a typed code, then the last by a scanned one', async ({
+  page,
+}) => {
+  await signedIn(page, SUPPLIER)
+  await page.goto('/#/package/supplierSide/order/verifiOrder/search')
+  const lookup = activePage(page)
+  const code = lookup.getByTestId('write-off-code').locator('input')
+  await code.fill('SP2026120')
+  await lookup.getByTestId('write-off-go').click()
+  await expect.poll(() => toasts(page)).toContain('搜索内容最少10位')
+  await code.fill('SP20261201999999999')
+  await expect(code).toHaveValue('SP20261201999999')
+  await code.fill('SP20261201')
+  await code.press('Enter')
+  const row = lookup.locator('[data-order-no="SP20261201"]')
+  await expect(row.getByTestId('write-off-badge')).toHaveText('未核销')
+  await expect(row).toContainText('共3件商品')
+  await row.click()
+
+  const detail = activePage(page)
+  await expect(detail).toHaveAttribute('data-route', 'package/supplierSide/order/verifiOrder/detail')
+  const line = detail.getByTestId('write-off-line')
+  await expect(line).toContainText('商品属性：西溪高山云雾茶')
+  await expect(line.getByTestId('write-off-left')).toHaveText('未核销：3')
+  await expect(detail).toContainText('备注：请用礼盒包装')
+  await line.getByTestId('write-off-button').click()
+  await expect.poll(() => toasts(page)).toContain('核销数量不能为空')
+  await line.locator('.van-stepper__plus').click()
+  await line.locator('.van-stepper__plus').click()
+  await line.getByTestId('write-off-button').dblclick()
+  await expect(activePage(page)).toHaveAttribute(
+    'data-route',
+    'package/supplierSide/order/verifiOrder/search',
+  )
+  const writes = (await requestLog(page)).filter((entry) => entry.path.endsWith('/SetWriteOFFOrder'))
+  expect(writes.map((entry) => entry.query.detailed_num)).toEqual(['2'])
+  // The rows stay as they were until the next search.
+  await expect(row.getByTestId('write-off-badge')).toHaveText('未核销')
+
+  await lookup.getByTestId('write-off-scan-code').click()
+  await scan(page, 'SP20261201')
+  await row.click()
+  const again = activePage(page).getByTestId('write-off-line')
+  await expect(again.getByTestId('write-off-left')).toHaveText('未核销：1')
+  await again.locator('.van-stepper__plus').click()
+  await again.getByTestId('write-off-button').click()
+  await expect(activePage(page)).toHaveAttribute(
+    'data-route',
+    'package/supplierSide/order/verifiOrder/search',
+  )
+  await lookup.getByTestId('write-off-go').click()
+  await expect(row.getByTestId('write-off-badge')).toHaveText('已核销')
+  await row.click()
+  await activePage(page).getByTestId('write-off-button').click()
+  await expect.poll(() => toasts(page)).toContain('已完成核销')
+
+  // Another supplier's account finds nothing under that code.
+  const other = await page.request.post(
+    `${SERVICE}/admin/Business/GetWriteOFFOrderList?business_id=1&order_no=SP20261201&admin_id=42&account_type=4`,
+  )
+  expect(((await other.json()) as { Data: unknown[] }).Data).toEqual([])
+})
