@@ -3,9 +3,14 @@ import type { Handler, HandlerTable } from '../request'
 import { accountContentHandlers, withDistributorApplications, withPublishedPosts } from './account-content'
 import { accountHandlers, withFavouriteDates, withPasswordResetCodes, withStaffBinding } from './account'
 import { addressHandlers } from './address'
+import { adminGoodsHandlers } from './admin-goods'
+import { adminErpHandlers } from './admin-erp'
+import { supplierOrderHandlers } from './supplier-orders'
 import { adminOrderHandlers, withBackOfficeWriteOffs } from './admin-orders'
 import { withMarketingAreas } from './marketing-areas'
 import { backOfficeHandlers } from './back-office'
+import { adminLineHandlers } from './admin-lines'
+import { adminTicketHandlers } from './admin-tickets'
 import { afterSaleHandlers } from './after-sale'
 import { brandVipBonusHandlers } from './brand-vip-bonus'
 import { businessCardHandlers, withCardBrowses, withCardIds } from './business-cards'
@@ -42,6 +47,8 @@ import { orderHandlers } from './order'
 import { orderActionHandlers } from './order-actions'
 import { orderConfirmHandlers } from './order-confirm'
 import { parkingHandlers } from './parking'
+import { withDishClasses } from './partner-dish-classes'
+import { partnerHomeHandlers, withCourierFigures } from './partner-home'
 import { payHandlers } from './pay'
 import { pickUpPointHandlers, withPickUpPoint } from './pick-up-points'
 import { searchHandlers } from './search'
@@ -86,10 +93,10 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     decorationHandlers(options.uploadDir),
     catalogContentHandlers,
     shopHandlers,
-    catalogListHandlers,
+    withDishClasses(catalogListHandlers),
     catalogProductHandlers,
     withCouponLists(checkoutHandlers),
-    navigationHandlers,
+    withDishClasses(navigationHandlers),
     withCardWriteOffs(cardBodyHandlers),
     withPublishedPosts(feedHandlers),
     accountContentHandlers,
@@ -110,8 +117,14 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     withShopCategories(accountHandlers),
     verticalHandlers,
     restaurantHandlers,
-    backOfficeHandlers,
+    withCourierFigures(backOfficeHandlers),
+    adminTicketHandlers,
+    adminLineHandlers,
+    partnerHomeHandlers,
     distributorAuditHandlers,
+    adminGoodsHandlers,
+    adminErpHandlers,
+    supplierOrderHandlers,
     distributionListHandlers,
     distributorShopHandlers,
     adminOrderHandlers,

@@ -1,6 +1,11 @@
 // The areas whose tables the generic table operations answer, one line each.
+import { adminLineTableArea } from './admin-lines'
+import { erpTableArea } from './admin-erp'
 import { adminOrderTableArea } from './admin-orders'
+import { adminTicketTableArea } from './admin-tickets'
+import { goodsTableArea } from './admin-goods'
 import { settingTableArea } from './back-office'
+import { partnerTableArea } from './partner-tables'
 import { distributorAuditTableArea } from './distributor-audit'
 import { shopperDeleteArea } from './table-delete'
 import type { TableArea } from './table-registry'
@@ -12,4 +17,9 @@ export const TABLE_AREAS: readonly TableArea[] = [
   settingTableArea,
   distributorAuditTableArea,
   adminOrderTableArea,
+  partnerTableArea,
+  goodsTableArea,
+  adminTicketTableArea,
+  adminLineTableArea,
+  erpTableArea,
 ]
