@@ -19,7 +19,7 @@ interface ApplicationRecord {
   level: number
 }
 
-const GRADES = [
+export const GRADES = [
   { pk_id: 21, name: '初级分销商' },
   { pk_id: 22, name: '高级分销商' },
 ]
