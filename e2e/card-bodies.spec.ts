@@ -47,8 +47,13 @@ test('the card tab relaunches into the shared card while the user has none', asy
   await openPanel(page, 'CardBodies')
   await page.getByTestId('share-card').click()
   await page.getByTestId('open-tab-3').click()
-  await expect(activePage(page)).toContainText('该页面暂未开放')
-  await page.getByTestId('read-route').click()
-  await expect(page.getByTestId('top-route')).toHaveText('package/business-card/share-card/index?id=35')
-  expect(await toasts(page)).toEqual([])
+  // The route is read once per tap: read it until the relaunch has landed.
+  await expect(async () => {
+    await page.getByTestId('read-route').click()
+    await expect(page.getByTestId('top-route')).toHaveText('package/business-card/share-card/index?id=35', {
+      timeout: 500,
+    })
+  }).toPass()
+  // The shared card page is real; the demo data holds no card 35, and it says so.
+  await expect.poll(() => toasts(page)).toEqual(['没有找到名片'])
 })
