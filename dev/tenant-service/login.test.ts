@@ -91,6 +91,20 @@ describe('phone registration', () => {
     expect(await register(code)).toMatchObject({ Status: 0, Message: '验证码错误' })
   })
 
+  it.each([
+    ['a password reset code', '3', 'ByPhoneRegisteredUsers'],
+    ['a registration code', '2', 'RetrievePassword'],
+  ])('refuses %s for the other purpose', async (_case, type, use) => {
+    const phone = '13800138005'
+    expect(await op('SendSMSVerificationCode', { phone, type })).toMatchObject({ Status: 1 })
+    const code = (await smsCode(phone))!
+    // A number freed after its code was sent may be registered again, but only with a registration code.
+    if (use === 'ByPhoneRegisteredUsers')
+      await reply(app, '/webapi/SetUserLogout', { query: { users_id: '5' } })
+    const answer = await op(use, { phone, password: md5Hex('secret1'), code })
+    expect(answer).toMatchObject({ Status: 0, Message: '验证码错误' })
+  })
+
   it('refuses a password that is not an MD5 digest', async () => {
     await sendCode()
     const answer = await op('ByPhoneRegisteredUsers', {
