@@ -123,3 +123,96 @@ test('a supplier writes off 2 of 3 items by a typed code, then the last by a sca
   )
   expect(((await other.json()) as { Data: unknown[] }).Data).toEqual([])
 })
+
+test('a supplier asks for a payout within the limit, sees it waiting in its records and deletes it', async ({
+  page,
+}) => {
+  await signedIn(page, SUPPLIER)
+  await page.goto('/#/package/supplierSide/Withdrawal/index')
+  const orders = activePage(page).getByTestId('payout-order')
+  await expect(orders.first()).toBeVisible()
+  const numbers = await orders.evaluateAll((rows) => rows.map((row) => row.getAttribute('data-order-no')))
+  expect(numbers).toEqual(expect.arrayContaining(['SP20261202', 'SP2026129' + '51', 'SP2026129' + '54']))
+  for (const hidden of ['SP20261201', 'SP20261204', 'SP2026129' + '55', 'SP2026129' + '60'])
+    expect(numbers).not.toContain(hidden)
+  const tick = (orderNo: string) =>
+    activePage(page).locator(`[data-order-no="${orderNo}"]`).getByTestId('payout-order-tick').click()
+  await activePage(page).getByTestId('payout-withdraw').click()
+  await expect.poll(() => toasts(page)).toContain('请选择一条数据')
+
+  await tick('SP2026129' + '51')
+  await tick('SP2026129' + '52')
+  await activePage(page).getByTestId('payout-withdraw').click()
+  const form = activePage(page)
+  await expect(form).toHaveAttribute('data-route', 'package/supplierSide/Withdrawal/edit/index')
+  await expect(form.getByTestId('payout-amount').locator('input')).toHaveValue('5000.01')
+  await expect(form.getByTestId('payout-available').locator('input')).toHaveValue('8050.00')
+  await form.getByTestId('payout-submit').click()
+  await expect.poll(() => toasts(page)).toContain('提现金额不能超过5000')
+  await page.goBack()
+
+  // Back on the list nothing is ticked.
+  await expect(activePage(page)).toHaveAttribute('data-route', 'package/supplierSide/Withdrawal/index')
+  await activePage(page).getByTestId('payout-withdraw').click()
+  await expect.poll(async () => (await toasts(page)).filter((t) => t === '请选择一条数据').length).toBe(2)
+  await tick('SP2026129' + '52')
+  await tick('SP2026129' + '53')
+  await activePage(page).getByTestId('payout-withdraw').click()
+  const second = activePage(page)
+  await expect(second.getByTestId('payout-amount').locator('input')).toHaveValue('5000.00')
+  await second.getByTestId('payout-remark').locator('textarea').fill('月底前到账')
+  await second.getByTestId('payout-submit').dblclick()
+  await expect.poll(() => toasts(page)).toContain('提交成功')
+  await expect(activePage(page)).toHaveAttribute('data-route', 'package/supplierSide/Withdrawal/index')
+  const asked = (await requestLog(page)).filter((entry) => entry.path.endsWith('/AddSupplierWithdraw'))
+  expect(asked).toHaveLength(1)
+  expect(asked[0].query).toMatchObject({
+    amount: '5000.00',
+    detailed: '10052,10053',
+    type: '1',
+    business_id: '1',
+    fk_supplier_id: '41',
+    remark: '月底前到账',
+  })
+
+  await activePage(page).getByRole('tab', { name: '提现记录' }).click()
+  const records = activePage(page).getByTestId('payout-record')
+  await expect(records.first().getByTestId('payout-record-status')).toHaveText('申请状态：申请中')
+  await expect(records.first().getByTestId('payout-record-amount')).toHaveText('￥5000.00')
+  await expect(records.filter({ hasText: '已支付' }).getByTestId('payout-record-delete')).toHaveCount(0)
+  await expect(records.filter({ hasText: '￥66.00' }).getByTestId('payout-record-status')).toHaveText(
+    '申请状态：',
+  )
+  const before = await records.count()
+  await records.first().getByTestId('payout-record-delete').click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await expect(records).toHaveCount(before - 1)
+  await expect(records.first().getByTestId('payout-record-amount')).not.toHaveText('￥5000.00')
+})
+
+test('an auction payout adds up the procurement prices shown and may take all that is left', async ({
+  page,
+}) => {
+  await signedIn(page, SUPPLIER)
+  await page.goto('/#/package/supplierSide/AuctionWithdrawal/index')
+  const row = (orderNo: string) => activePage(page).locator(`[data-order-no="${orderNo}"]`)
+  await expect(row('PM2026129' + '51').getByTestId('payout-order-amount')).toHaveText('￥300.00')
+  await row('PM2026129' + '51')
+    .getByTestId('payout-order-tick')
+    .click()
+  await row('PM2026129' + '52')
+    .getByTestId('payout-order-tick')
+    .click()
+  await activePage(page).getByTestId('payout-withdraw').click()
+  const form = activePage(page)
+  await expect(form.getByTestId('payout-amount').locator('input')).toHaveValue('500.50')
+  await expect(form.getByTestId('payout-available').locator('input')).toHaveValue('500.50')
+  await form.getByTestId('payout-submit').click()
+  await expect.poll(() => toasts(page)).toContain('提交成功')
+  await expect(activePage(page)).toHaveAttribute('data-route', 'package/supplierSide/AuctionWithdrawal/index')
+  await activePage(page).getByRole('tab', { name: '提现记录' }).click()
+  await expect(activePage(page).getByTestId('payout-record-amount')).toHaveText(['￥500.50', '￥500.00'])
+
+  await page.goto('/#/package/supplierSide/AuctionWithdrawal/edit/index?params=%7Bbroken')
+  await expect.poll(() => toasts(page)).toContain('提现参数有误')
+})
