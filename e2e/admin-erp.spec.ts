@@ -122,6 +122,34 @@ test('the owner adds a warehouse, books 5 of a spec in and 2 out, and reads the 
   await expect(activePage(page).getByTestId('erp-stock-held')).toHaveText('库存:23')
 })
 
+test('the first warehouse opens in edit mode, and a delete during a search lists them all again', async ({
+  page,
+}) => {
+  await signIn(page)
+  await page.goto('/#/package/system/erp/warehouse/Administration')
+  await expect(activePage(page).getByTestId('warehouse-row')).toHaveCount(3)
+  await activePage(page).getByTestId('warehouse-edit').first().click()
+  const form = activePage(page)
+  await expect(form.getByTestId('warehouse-name').locator('input')).toHaveValue('西湖总仓')
+  await form.getByTestId('warehouse-address').locator('input').fill('杭州市西湖区文一路 1 号')
+  await form.getByTestId('warehouse-status-switch').click()
+  await form.getByTestId('warehouse-save').click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'package/system/erp/warehouse/Administration')
+  const first = activePage(page).getByTestId('warehouse-row').first()
+  await expect(first).toContainText('地址:杭州市西湖区文一路 1 号')
+  await expect(first.getByTestId('warehouse-status')).toHaveText('状态:禁用')
+  expect((await requestLog(page)).filter((entry) => entry.path.endsWith('/AddNewData'))).toHaveLength(0)
+
+  await activePage(page).getByTestId('warehouse-search').locator('input').fill('滨江')
+  await activePage(page).getByTestId('warehouse-search').locator('input').press('Enter')
+  await expect(activePage(page).getByTestId('warehouse-row')).toHaveCount(1)
+  await activePage(page).getByTestId('warehouse-delete').click()
+  await expect(page.getByText('确定删除这个仓库吗')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(activePage(page).getByTestId('warehouse-row')).toHaveCount(2)
+  await expect(activePage(page).getByTestId('warehouse-search').locator('input')).toHaveValue('')
+})
+
 test('the scan stock page lists everything after a cancelled scan', async ({ page }) => {
   await signIn(page)
   await page.goto('/#/package/system/erp/stock/InventoryManagement?type=1')
