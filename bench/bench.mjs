@@ -1,8 +1,9 @@
 // npm run bench: builds the app for a service of its own, starts the local tenant service (with a large
 // goods catalogue) and a gzip static host, and measures start-up, the growing goods list and tab
 // switches in Chromium on a mid-range phone profile. Options: --loads=5 --splash-loads=3 --items=1000
-// --no-build, --only=startup,splash,list,tabs (the parts to run; all by default), --show-files (the
-// code files the last cold load asked for before its first screen, with when).
+// --no-build, --only=startup,splash,list,tabs (the parts to run; all by default), --lists=grid,waterfall
+// (the long lists to grow), --show-files (the code files the last cold load asked for before its first
+// screen, with when).
 // Ports: BENCH_PORT (default 9700) for the service, the next one for the app.
 import { spawn, spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
@@ -22,6 +23,7 @@ const LOADS = Number(args.loads ?? 5)
 const SPLASH_LOADS = Number(args['splash-loads'] ?? 3)
 const ITEMS = Number(args.items ?? 1000)
 const PARTS = new Set(String(args.only ?? 'startup,splash,list,tabs').split(','))
+const LISTS = String(args.lists ?? 'grid,waterfall').split(',')
 const BASE = Number(process.env.BENCH_PORT ?? 9700)
 const SERVICE = `http://127.0.0.1:${BASE}`
 const APP = `http://127.0.0.1:${BASE + 1}`
@@ -186,13 +188,31 @@ async function productCount(page) {
   return page.evaluate(() => window.__benchProducts ?? 0)
 }
 
-/** Grows the home goods waterfall by reaching the bottom, with snapshots at 100, 500 and the last count. */
-async function growList(browser) {
+/** The home layout with its paged goods list ("prodList" on "GetProductList") drawn as a waterfall. */
+async function homeListAsWaterfall(page) {
+  await page.route(/\/GetAssemblyDispose(\?|$)/, async (route) => {
+    const response = await route.fetch()
+    const reply = await response.json()
+    for (const row of Array.isArray(reply?.Data) ? reply.Data : []) {
+      if (row.code !== 'prodList' || row.apiurl !== 'GetProductList') continue
+      row.code = 'prodFlow'
+      row.dispose_parameter = JSON.stringify({ ...JSON.parse(row.dispose_parameter || '{}'), isWaterfall: 1 })
+    }
+    await route.fulfill({ response, json: reply })
+  })
+}
+
+/**
+ * Grows the home goods list by reaching the bottom, with snapshots at 100, 500 and the last count: as
+ * served (a two-column grid), or with `waterfall` drawn as a waterfall.
+ */
+async function growList(browser, { waterfall }) {
   await resetService({ splash: false })
   // The network runs at full speed here: the figures are about the work on the phone's CPU.
   const { context, page, cdp } = await openPhone(browser, { network: false })
   const snapshots = []
   try {
+    if (waterfall) await homeListAsWaterfall(page)
     page.on('response', async (response) => {
       if (!/\/GetProductList(\?|$)/.test(new URL(response.url()).pathname + '?')) return
       try {
@@ -378,9 +398,13 @@ async function withSplash(browser, results) {
   results.splashGap = stats(afterSplash).median
 }
 
-async function longList(browser, results) {
-  console.log(`\nGoods waterfall grown by reaching the bottom (CPU 4x slower, network at full speed)`)
-  const growth = await growList(browser)
+async function longList(browser, results, kind) {
+  const waterfall = kind === 'waterfall'
+  console.log(
+    `\nHome goods list ${waterfall ? 'as a waterfall' : 'as served (a grid)'} grown by reaching the bottom ` +
+      `(CPU 4x slower, network at full speed)`,
+  )
+  const growth = await growList(browser, { waterfall })
   for (const shot of growth.snapshots)
     console.log(
       `  ${String(shot.items).padStart(5)} items: ${shot.longTasks} long tasks, longest ${ms(shot.longest)}, ` +
@@ -393,7 +417,11 @@ async function longList(browser, results) {
   console.log(
     `  scrolling it top to bottom: ${growth.scroll.longTasks} long tasks, longest ${ms(growth.scroll.longest)}`,
   )
-  results.growthLongest = Math.max(growth.scroll.longest, ...growth.snapshots.map((shot) => shot.longest))
+  results.growthLongest = Math.max(
+    results.growthLongest ?? 0,
+    growth.scroll.longest,
+    ...growth.snapshots.map((shot) => shot.longest),
+  )
 }
 
 async function tabs(browser, results) {
@@ -452,7 +480,7 @@ async function main() {
     const entry = await entrySize()
     console.log('\nEntry')
     console.log(`  ${entry.files} files, ${kb(entry.gzip)} gzip (of which CSS ${kb(entry.css)})`)
-    if (PARTS.has('list')) await longList(browser, results)
+    if (PARTS.has('list')) for (const kind of LISTS) await longList(browser, results, kind)
     if (PARTS.has('tabs')) await tabs(browser, results)
     printTargets(results, entry)
   } finally {

@@ -1,4 +1,4 @@
-import { defineComponent, markRaw } from 'vue'
+import { defineComponent } from 'vue'
 import { uniHide } from '@/core/utils/uni-promise'
 import { isMeasured, placeBatch } from './waterfall-columns'
 import type { WaterfallRow } from './waterfall-columns'
@@ -12,12 +12,6 @@ type Timer = ReturnType<typeof setInterval>
 export interface MeasuringColumn {
   /** Measures these rows as without a picture; with `now`, without waiting for their layout. */
   checkNoImg(indexes: readonly number[], now?: boolean): void
-}
-
-/** The rows one batch added to each column. */
-export interface PlacedRows {
-  left: WaterfallRow[]
-  right: WaterfallRow[]
 }
 
 /** Runs `task` once the frame after this one is drawn, when reading layout no longer forces one. */
@@ -46,8 +40,6 @@ export const waterfallMixin = defineComponent({
       noneLoadList: [] as number[],
       leftList: [] as WaterfallRow[],
       rightList: [] as WaterfallRow[],
-      /** What each placed batch added, in order, so that a column draws each batch apart. */
-      placedBatches: [] as PlacedRows[],
       leftH: 0,
       rightH: 0,
       intervalName: undefined as Timer | undefined,
@@ -100,7 +92,6 @@ export const waterfallMixin = defineComponent({
       const placed = placeBatch(this.dataList, this.leftH, this.rightH)
       this.leftList.push(...placed.left)
       this.rightList.push(...placed.right)
-      this.placedBatches.push(markRaw({ left: placed.left, right: placed.right }))
       this.leftH = placed.leftH
       this.rightH = placed.rightH
       this.measuring = false
@@ -131,7 +122,6 @@ export const waterfallMixin = defineComponent({
       this.noneLoadList = []
       this.leftList = []
       this.rightList = []
-      this.placedBatches = []
       this.leftH = 0
       this.rightH = 0
     },

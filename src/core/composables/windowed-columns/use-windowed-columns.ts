@@ -1,0 +1,191 @@
+import { onBeforeUnmount, onMounted, onUpdated, shallowRef, toRaw, watch } from 'vue'
+import type { Ref, ShallowRef } from 'vue'
+import { HeightBook, columnWindow, sameWindow } from './column-window'
+import type { ColumnWindow } from './column-window'
+
+export interface WindowedColumnsOptions<T> {
+  /** The items of each column, top to bottom. */
+  columns: () => readonly (readonly T[])[]
+  /** An item's height in px before it was drawn; none: as tall as the last item measured. */
+  estimate?: (item: T) => number | undefined
+  /** How far beyond each edge of the screen items are still drawn, in screen heights. */
+  overscan?: number
+  /** Columns holding fewer items than this in all are drawn whole. */
+  from?: number
+  /** Space in px below each item that its measured box leaves out (a grid's row gap). */
+  gap?: number
+}
+
+export interface WindowedColumns {
+  /** What each column draws now. */
+  windows: ShallowRef<ColumnWindow[]>
+}
+
+/**
+ * The attribute each drawn item's box carries, with `cellId(column, index)`: the boxes are measured
+ * (their heights kept for when they are drawn no more) and must be the host's own elements.
+ */
+export const WINDOW_CELL = 'data-window-cell'
+
+export function cellId(column: number, index: number): string {
+  return `${column}:${index}`
+}
+
+function cellOf(element: Element): [number, number] | undefined {
+  const [column, index] = (element.getAttribute(WINDOW_CELL) ?? '').split(':').map(Number)
+  return Number.isInteger(column) && Number.isInteger(index) ? [column, index] : undefined
+}
+
+type Scroller = HTMLElement | Window
+
+const SCROLLING = new Set(['auto', 'scroll', 'overlay'])
+
+/** The nearest ancestor that scrolls vertically, else the window. */
+function scrollerOf(element: HTMLElement): Scroller {
+  for (let node = element.parentElement; node; node = node.parentElement)
+    if (SCROLLING.has(getComputedStyle(node).overflowY)) return node
+  return window
+}
+
+function screenOf(scroller: Scroller): { top: number; bottom: number } {
+  if (!(scroller instanceof HTMLElement)) return { top: 0, bottom: window.innerHeight }
+  const { top, bottom } = scroller.getBoundingClientRect()
+  return { top, bottom }
+}
+
+function heightOf(entry: ResizeObserverEntry): number {
+  return entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height
+}
+
+/**
+ * Columns of which only the items near the screen are in the DOM. `root` is the element the columns
+ * start at. The part of the columns on screen is read when the scroller scrolls (once per frame) and
+ * after items were added; a column keeps its whole height, the items out of the window standing in at
+ * their measured (or, never drawn, estimated) heights, so scrolling and reaching the bottom behave as
+ * with every item drawn.
+ */
+export function useWindowedColumns<T extends object>(
+  root: Ref<HTMLElement | null>,
+  options: WindowedColumnsOptions<T>,
+): WindowedColumns {
+  const overscan = options.overscan ?? 0.5
+  const from = options.from ?? 0
+  const book = new HeightBook<T>((item) => options.estimate?.(item))
+  const windows = shallowRef<ColumnWindow[]>([])
+  /** The screen in px from the columns' top, as last read; the first screen until then. */
+  let screen = { top: 0, bottom: typeof window === 'undefined' ? 0 : window.innerHeight }
+  let scroller: Scroller | undefined
+  let frame = 0
+  let readLater = false
+
+  function refresh(): void {
+    const columns = options.columns()
+    const whole = columns.reduce((count, items) => count + items.length, 0) < from
+    const margin = (screen.bottom - screen.top) * overscan
+    const [top, bottom] = whole ? [-Infinity, Infinity] : [screen.top - margin, screen.bottom + margin]
+    const gap = options.gap ?? 0
+    const next = columns.map((items) =>
+      columnWindow(
+        items.map((item) => book.sizeOf(toRaw(item)) + gap),
+        top,
+        bottom,
+      ),
+    )
+    const shown = windows.value
+    if (next.length !== shown.length || next.some((window, index) => !sameWindow(window, shown[index])))
+      windows.value = next
+  }
+
+  function readScreen(): void {
+    const element = root.value
+    if (!element || !scroller) return
+    const { top, bottom } = screenOf(scroller)
+    // A scroller out of sight has no height: keep the last screen.
+    if (bottom <= top) return
+    const columnsTop = element.getBoundingClientRect().top
+    screen = { top: top - columnsTop, bottom: bottom - columnsTop }
+  }
+
+  /** Windows the columns in the next frame, from the screen as it is then. */
+  function refreshNextFrame(read: boolean): void {
+    if (typeof requestAnimationFrame === 'undefined') return
+    readLater ||= read
+    if (frame) return
+    frame = requestAnimationFrame(() => {
+      frame = 0
+      if (readLater) readScreen()
+      readLater = false
+      refresh()
+    })
+  }
+
+  /**
+   * A scroll is read at once, before the page's own scroll handlers change anything (the layout is
+   * still clean then, so reading it costs nothing); the columns follow in the next frame.
+   */
+  function onScroll(): void {
+    readScreen()
+    refreshNextFrame(false)
+  }
+
+  const onResize = () => refreshNextFrame(true)
+
+  const observed = new WeakSet<Element>()
+  const observer =
+    typeof ResizeObserver === 'undefined'
+      ? undefined
+      : new ResizeObserver((entries) => {
+          const columns = options.columns()
+          let changed = false
+          for (const entry of entries) {
+            const cell = cellOf(entry.target)
+            const item = cell && columns[cell[0]]?.[cell[1]]
+            if (!entry.target.isConnected) {
+              observer?.unobserve(entry.target)
+              observed.delete(entry.target)
+            } else if (item) changed = book.measure(toRaw(item), heightOf(entry)) || changed
+          }
+          if (changed) refresh()
+        })
+
+  function observeCells(): void {
+    if (!observer || !root.value) return
+    for (const cell of root.value.querySelectorAll(`[${WINDOW_CELL}]`)) {
+      if (observed.has(cell)) continue
+      observed.add(cell)
+      observer.observe(cell)
+    }
+  }
+  onUpdated(observeCells)
+
+  // New items are windowed at once from the last screen read (no layout is read while the page
+  // changes); the screen is read again in the next frame, in case what is above the columns moved.
+  watch(
+    () => options.columns().map((items) => items.length),
+    () => {
+      refresh()
+      refreshNextFrame(true)
+    },
+  )
+
+  onMounted(() => {
+    const element = root.value
+    if (!element) return
+    scroller = scrollerOf(element)
+    scroller.addEventListener('scroll', onScroll, { passive: true, capture: true })
+    window.addEventListener('resize', onResize, { passive: true })
+    readScreen()
+    refresh()
+    observeCells()
+  })
+
+  onBeforeUnmount(() => {
+    scroller?.removeEventListener('scroll', onScroll, { capture: true })
+    window.removeEventListener('resize', onResize)
+    if (frame) cancelAnimationFrame(frame)
+    observer?.disconnect()
+  })
+
+  refresh()
+  return { windows }
+}
