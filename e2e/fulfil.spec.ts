@@ -216,3 +216,74 @@ test('an auction payout adds up the procurement prices shown and may take all th
   await page.goto('/#/package/supplierSide/AuctionWithdrawal/edit/index?params=%7Bbroken')
   await expect.poll(() => toasts(page)).toContain('提现参数有误')
 })
+
+const SCENIC = { pk_id: 1, optionId: 61, port_type: 6, fk_business_id: 1, fk_scenic_id: 61 }
+
+test('a scenic spot writes off tickets from its order list, its detail and its search, and sees the new counts', async ({
+  page,
+}) => {
+  await signedIn(page, SCENIC)
+  await page.goto('/#/package/scenicSystem/order/orderList')
+  const list = activePage(page)
+  await expect(list.getByTestId('scenic-order')).toHaveCount(6)
+  const first = list.locator('[data-order-no="MP20261231"]')
+  await expect(first.getByTestId('scenic-order-state')).toHaveText('待使用')
+  await expect(first.getByTestId('scenic-order-total')).toHaveText('￥136.50')
+  await expect(
+    list.locator('[data-order-no="MP20261233"]').getByTestId('scenic-order-write-off'),
+  ).toHaveCount(0)
+  await first.getByTestId('scenic-order-write-off').click()
+
+  const writeOff = activePage(page)
+  await expect(writeOff).toHaveAttribute('data-route', 'package/scenicSystem/order/verifiOrder/detail')
+  await expect(writeOff.getByTestId('write-off-left')).toHaveText('未核销：2')
+  await expect(writeOff).toContainText('商品属性：成人票')
+  await expect(writeOff).toContainText('￥40.10')
+  await writeOff.getByTestId('write-off-button').click()
+  await expect.poll(() => toasts(page)).toContain('核销数量不能为空')
+  await writeOff.locator('.van-stepper__plus').click()
+  await writeOff.getByTestId('write-off-button').dblclick()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'package/scenicSystem/order/orderList')
+  const writes = (await requestLog(page)).filter((entry) => entry.path.endsWith('/SetWriteOFFOrder'))
+  expect(writes.map((entry) => entry.query)).toEqual([
+    expect.objectContaining({ order_id: '1', detailed_id: '11', detailed_num: '1' }),
+  ])
+
+  // From the detail of an order whose ticket has no kind.
+  await activePage(page).locator('[data-order-no="MP20261232"]').getByText('订单编码：MP20261232').click()
+  const detail = activePage(page).getByTestId('scenic-order-detail')
+  await expect(detail).toContainText('灵隐寺香花券')
+  await expect(detail).not.toContainText('商品属性')
+  await detail.getByTestId('scenic-order-write-off').click()
+  const fromDetail = activePage(page)
+  await fromDetail.locator('.van-stepper__plus').click()
+  await fromDetail.locator('.van-stepper__plus').click()
+  await fromDetail.getByTestId('write-off-button').click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'package/scenicSystem/order/orderDetail')
+
+  // The search lists every order on opening; coming back from a write-off shows the new counts.
+  await page.goto('/#/package/scenicSystem/order/verifiOrder/search')
+  const lookup = activePage(page)
+  await expect(lookup.getByTestId('write-off-order')).toHaveCount(6)
+  await expect(lookup.locator('[data-order-no="MP20261232"]').getByTestId('write-off-badge')).toHaveText(
+    '已核销',
+  )
+  await lookup.getByTestId('write-off-code').locator('input').fill('31')
+  await lookup.getByTestId('write-off-go').click()
+  const row = lookup.locator('[data-order-no="MP20261231"]')
+  await expect(lookup.getByTestId('write-off-order')).toHaveCount(1)
+  await expect(row.getByTestId('write-off-total')).toHaveText('￥120.30')
+  await expect(row.getByTestId('write-off-badge')).toHaveText('未核销')
+  await row.click()
+  await expect(activePage(page).getByTestId('write-off-left')).toHaveText('未核销：1')
+  await activePage(page).locator('.van-stepper__plus').click()
+  await activePage(page).getByTestId('write-off-button').click()
+  await expect(activePage(page)).toHaveAttribute(
+    'data-route',
+    'package/scenicSystem/order/verifiOrder/search',
+  )
+  await expect(row.getByTestId('write-off-badge')).toHaveText('已核销')
+  await row.click()
+  await activePage(page).getByTestId('write-off-button').click()
+  await expect.poll(() => toasts(page)).toContain('已完成核销')
+})
