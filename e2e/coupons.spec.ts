@@ -80,6 +80,14 @@ test('a coupon given away is received by a second shopper after his sign-in, nev
   await shot(page, 'receive-coupon')
   await receive.getByTestId('receive-button').click()
   await expect.poll(() => toasts(page)).toContain('领取成功')
+
+  // His checkout offers the gift and picks it by itself: the tea set reaches its 99.
+  await page.goto('/#/package/product/local/prod/index?id=2001')
+  await activePage(page).getByTestId('local-prod').getByTestId('bar-buy').click()
+  await page.getByTestId('goods-spec').getByTestId('spec-confirm').click()
+  const confirm = activePage(page).getByTestId('order-confirm')
+  await expect(confirm.getByTestId('cell-coupon')).toContainText('-￥15')
+  await shot(page, 'gift-at-checkout')
 })
 
 test('two exchange cards of one product become one order line paid at their freight, and are then used', async ({

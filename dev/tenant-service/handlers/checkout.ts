@@ -1,13 +1,10 @@
-// What order-confirm pages ask while the buyer checks out: his received coupons, the pick-up points
-// (with distances from his position); his delivery addresses are in address.ts. The freight templates of the demo
-// goods are in fixtures/checkout.ts for the product records that carry them.
-import { pickUpPointsFixture, receivedCouponsFixture, type PickUpPointRecord } from '../fixtures/checkout'
+// What order-confirm pages ask while the buyer checks out: the pick-up points, with distances from his
+// position. His coupons are listed in coupons.ts, his delivery addresses in address.ts; the freight
+// templates of the demo goods are in fixtures/checkout.ts for the product records that carry them.
+import { pickUpPointsFixture, type PickUpPointRecord } from '../fixtures/checkout'
 import { paged } from '../reply'
 import { arg, intArg, pageArgs, type HandlerInput, type HandlerTable } from '../request'
-import { callingUser } from './user'
 
-/** Coupons the caller has received ("type" 3). */
-const RECEIVED = 3
 const EARTH_RADIUS_M = 6371000
 
 /** The page and page size of a list; the app names the size `page_size`. */
@@ -15,14 +12,6 @@ function pageOf(input: HandlerInput): { page: number; limit: number } {
   const { page, limit } = pageArgs(input)
   const size = intArg(input, 'page_size')
   return { page, limit: size === undefined ? limit : Math.min(100, Math.max(1, size)) }
-}
-
-/** The ids of a comma-joined field. */
-function idList(text: string | undefined): string[] {
-  return (text ?? '')
-    .split(',')
-    .map((id) => id.trim())
-    .filter(Boolean)
 }
 
 /** A position from its latitude and longitude fields, when both are numbers. */
@@ -51,24 +40,6 @@ function pointRow(point: PickUpPointRecord, from: { lat: number; lng: number } |
 }
 
 export const checkoutHandlers: HandlerTable = {
-  /** The caller's received coupons of a class that apply to one of the given products. */
-  '/webapi/GetCouponList': (input) => {
-    const user = callingUser(input)
-    const { page, limit } = pageOf(input)
-    if (!user || intArg(input, 'type') !== RECEIVED) return paged([], page, limit)
-    const classId = arg(input, 'class_id')
-    const products = idList(arg(input, 'product_id'))
-    const rows = receivedCouponsFixture().filter(
-      (coupon) =>
-        coupon.users_id === user.pk_id &&
-        (classId === undefined || String(coupon.fk_class_id) === classId) &&
-        (coupon.fk_pro_id === '' ||
-          products.length === 0 ||
-          idList(coupon.fk_pro_id).some((id) => products.includes(id))),
-    )
-    return paged(rows, page, limit)
-  },
-
   /** Pick-up points, of one product when `pk_id` names it, nearest first when a position is given. */
   '/webapi/GetProductDeliveryList': (input) => {
     const { page, limit } = pageOf(input)

@@ -103,6 +103,19 @@ describe('coupon packages', () => {
     const info = await reply(app, '/webapi/GetCouponPackageInfo', as(7, { pk_id: '1601' }))
     expect(info.Data).toMatchObject({ order_count: 1, fk_coupon_id: 731 })
     expect((await list(7, 3)).map((row) => row.pk_id)).toContain(731)
+
+    // The checkout offers the package's coupon, and the goods order takes it off.
+    const goods = { product_id: '2001', class_id: '1', type: '3', page_size: '100' }
+    const offered = (await reply(app, '/webapi/GetCouponList', as(7, goods))).Data as Rows
+    const copy = offered.find((row) => row.pk_id === 731)
+    expect(copy).toBeDefined()
+    const address = '浙江省杭州市西湖区文三路 90 号东部软件园 2 号楼 501'
+    const line = { fk_pro_id: 2001, fk_stock_id: 200101, num: 1 }
+    const query = { users_id: '7', address, coupon_id: String(copy!.coupon_receive_id) }
+    expect(await create('/order/AddOrderProduct', query, [line])).toMatchObject({
+      Status: 1,
+      Data: { total_price: 268 + 10 - 10 },
+    })
   })
 })
 

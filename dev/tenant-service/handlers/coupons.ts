@@ -269,19 +269,38 @@ export function withCardWriteOffs(table: HandlerTable): HandlerTable {
   }
 }
 
-/**
- * The coupon lists of my coupons' tabs. The checkout's coupon picker (which names the goods or the
- * class) keeps the checkout's own list, the coupons its order prices know.
- */
+/** The coupon lists of my coupons' tabs and of the checkout's coupon picker. */
 export function withCouponLists(table: HandlerTable): HandlerTable {
-  const picker = table['/webapi/GetCouponList']
-  return {
-    ...table,
-    '/webapi/GetCouponList': (input) =>
-      arg(input, 'product_id') !== undefined || arg(input, 'class_id') !== undefined
-        ? picker(input)
-        : couponList(input),
-  }
+  return { ...table, '/webapi/GetCouponList': couponList }
+}
+
+/** Whether a copy was spent on a paid order of its holder. */
+function spentOnOrder(store: DemoData, copy: CouponCopy): boolean {
+  return store.orders.some(
+    (order) =>
+      order.users_id === copy.users_id &&
+      order.coupon_id === copy.coupon_receive_id &&
+      order.pay_status === 1,
+  )
+}
+
+/**
+ * The shopper's unused copy of a coupon with its terms, however he came by it (received, bought in a
+ * package, gifted, exchanged for an envelope); undefined when he holds no such copy or it was spent.
+ * Whether its class, expiry, threshold and goods fit an order is for the order to judge.
+ */
+export function heldCoupon(
+  store: DemoData,
+  userId: number,
+  copyId: number,
+): { coupon: CouponRecord; copy: CouponCopy } | undefined {
+  const state = stateOf(store)
+  const copy = state.copies.find(
+    (candidate) =>
+      candidate.coupon_receive_id === copyId && candidate.users_id === userId && candidate.used === null,
+  )
+  const coupon = copy && state.coupons.find((candidate) => candidate.pk_id === copy.coupon_id)
+  return copy && coupon && !spentOnOrder(store, copy) ? { coupon, copy } : undefined
 }
 
 /** Offers to receive (1), or the caller's copies not used (3) or used (4). */
@@ -300,8 +319,11 @@ function couponList(input: HandlerInput): Outcome {
   if (type !== UNUSED && type !== USED) return paged([], page, limit)
   const classId = arg(input, 'class_id')
   const products = ids(arg(input, 'product_id'))
+  // The checkout's picker names the goods or the class; it offers no copy already spent on an order.
+  const picking = type === UNUSED && (classId !== undefined || products.length > 0)
   const rows = state.copies
     .filter((copy) => copy.users_id === user.pk_id && (type === USED) === (copy.used !== null))
+    .filter((copy) => !picking || !spentOnOrder(input.ctx.store, copy))
     .flatMap((copy) => {
       const coupon = state.coupons.find((candidate) => candidate.pk_id === copy.coupon_id)
       if (!coupon) return []

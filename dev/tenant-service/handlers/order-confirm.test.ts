@@ -105,6 +105,26 @@ describe('a coupon comes off only when the shopper holds it and it applies', () 
   })
 })
 
+describe('a coupon the shopper was given', () => {
+  const picker = async (user: string) =>
+    (
+      await reply(app, '/webapi/GetCouponList', {
+        query: { users_id: user, type: '3', page_size: '100', product_id: '2001', class_id: '1' },
+      })
+    ).Data as { coupon_receive_id: number }[]
+
+  it('is offered and taken off for its new holder only', async () => {
+    const gift = { query: { users_id: '6', coupon_id: '8801' } }
+    expect(await reply(app, '/webapi/TransferCoupon', gift)).toMatchObject({ Status: 1 })
+    expect((await picker('6')).map((row) => row.coupon_receive_id)).toContain(8801)
+    expect((await picker('5')).map((row) => row.coupon_receive_id)).not.toContain(8801)
+    const mine = await create([TEA_SET], { users_id: '6', address: HANGZHOU, coupon_id: '8801' })
+    expect(mine).toMatchObject({ Status: 1, Data: { total_price: 268 + 10 - 5 } })
+    const giver = await create([TEA_SET], { users_id: '5', address: HANGZHOU, coupon_id: '8801' })
+    expect(giver).toMatchObject({ Status: 0, Message: '优惠券不可用' })
+  })
+})
+
 describe('a red-envelope redemption', () => {
   const remark = (envelope: number, receipt: number) => `;红包ID：${envelope};领取ID：${receipt}`
 

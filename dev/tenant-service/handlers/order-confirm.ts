@@ -2,7 +2,7 @@
 // (the dearest line's, once; none for pick-up), takes off a coupon the shopper really holds, and prices
 // a red-envelope redemption at the envelope's amount. It also records a redeemed envelope.
 import type { DemoData } from '../fixtures'
-import { receivedCouponsFixture, pickUpPointsFixture, type FreightTemplateRecord } from '../fixtures/checkout'
+import { pickUpPointsFixture, type FreightTemplateRecord } from '../fixtures/checkout'
 import { catalogOf } from '../fixtures/catalog-products'
 import { goodsDetailExtras } from '../fixtures/goods-detail'
 import type { OrderLine } from '../fixtures/orders'
@@ -11,6 +11,7 @@ import type { DemoUser } from '../fixtures/users'
 import { toCents } from '../ledger'
 import { fail, ok } from '../reply'
 import { arg, intArg, type HandlerInput, type HandlerTable } from '../request'
+import { heldCoupon } from './coupons'
 import { createOrderWith, findOrder, type OrderCharges } from './order'
 import { callingUser } from './user'
 
@@ -111,13 +112,6 @@ function pickUpAllowed(store: DemoData, lines: readonly OrderLine[], address: st
   )
 }
 
-/** Whether a coupon was spent on another paid order of the same shopper. */
-function couponSpent(store: DemoData, user: DemoUser, couponId: number): boolean {
-  return store.orders.some(
-    (order) => order.users_id === user.pk_id && order.coupon_id === couponId && order.pay_status === 1,
-  )
-}
-
 /** The discount of the shopper's own usable goods coupon, or why it cannot be used. */
 function couponCents(
   store: DemoData,
@@ -127,19 +121,15 @@ function couponCents(
   goodsCents: number,
   now = new Date(),
 ): number | string {
-  const coupon = receivedCouponsFixture(now).find(
-    (entry) => entry.coupon_receive_id === couponId && entry.users_id === user.pk_id,
-  )
-  if (!coupon || coupon.fk_class_id !== 1) return COUPON_UNUSABLE
-  if (new Date(coupon.coupon_receive_effective.replace(' ', 'T')).getTime() <= now.getTime()) {
-    return COUPON_UNUSABLE
-  }
+  const held = heldCoupon(store, user.pk_id, couponId)
+  if (!held || held.coupon.fk_class_id !== 1) return COUPON_UNUSABLE
+  const { coupon, copy } = held
+  if (new Date(copy.effective.replace(' ', 'T')).getTime() <= now.getTime()) return COUPON_UNUSABLE
   if (goodsCents < toCents(num(coupon.full_reduce))) return COUPON_UNUSABLE
   const products = coupon.fk_pro_id.split(',').filter(Boolean)
   if (products.length && !lines.some((line) => products.includes(String(line.product_id)))) {
     return COUPON_UNUSABLE
   }
-  if (couponSpent(store, user, couponId)) return COUPON_UNUSABLE
   return toCents(num(coupon.price))
 }
 

@@ -4,7 +4,6 @@
 // its tickets come off the day's stock at once, and a shopper buys no more of a kind per day than its
 // limit. Payment is reported through UpdateOrderStatus like any order.
 import type { DemoData } from '../fixtures'
-import { receivedCouponsFixture } from '../fixtures/checkout'
 import { catalogOf, type CatalogTicket } from '../fixtures/catalog-products'
 import type { DemoOrder, DemoOrderLine } from '../fixtures/demo-orders'
 import { FIRST_ORDER_ID } from '../fixtures/orders'
@@ -12,6 +11,7 @@ import { TICKET_DAYS, ticketExtrasFixture, type TicketExtras, type TicketKind } 
 import { fromCents, moneyText, nextRecordNumber, timeText, toCents } from '../ledger'
 import { fail, ok, type Outcome } from '../reply'
 import { arg, intArg, type Handler, type HandlerInput, type HandlerTable } from '../request'
+import { heldCoupon } from './coupons'
 import { callingUser } from './user'
 
 export const TICKET_ORDER = 2
@@ -282,20 +282,14 @@ function couponCents(
   goodsCents: number,
   now: Date,
 ): number | string {
-  const coupon = receivedCouponsFixture(now).find(
-    (entry) => entry.coupon_receive_id === couponId && entry.users_id === userId,
-  )
-  if (!coupon || coupon.fk_class_id !== TICKET_ORDER) return COUPON_UNUSABLE
-  if (new Date(coupon.coupon_receive_effective.replace(' ', 'T')).getTime() <= now.getTime()) {
-    return COUPON_UNUSABLE
-  }
+  const held = heldCoupon(store, userId, couponId)
+  if (!held || held.coupon.fk_class_id !== TICKET_ORDER) return COUPON_UNUSABLE
+  const { coupon, copy } = held
+  if (new Date(copy.effective.replace(' ', 'T')).getTime() <= now.getTime()) return COUPON_UNUSABLE
   if (goodsCents < toCents(Number(coupon.full_reduce))) return COUPON_UNUSABLE
   const products = coupon.fk_pro_id.split(',').filter(Boolean)
   if (products.length && !products.includes(String(productId))) return COUPON_UNUSABLE
-  const spent = store.orders.some(
-    (order) => order.users_id === userId && order.coupon_id === couponId && order.pay_status === 1,
-  )
-  return spent ? COUPON_UNUSABLE : toCents(Number(coupon.price))
+  return toCents(Number(coupon.price))
 }
 
 /** Creates a ticket order at the day's own prices, or says why it is refused. */
