@@ -26,6 +26,7 @@ export const PRODUCT_DELETE = 1
 export const SPEC_DELETE = 2
 
 const SUPPLIER = 4
+const RESTAURANT = 7
 /** Partner kinds that keep no goods of the shop (scenic spot, restaurant, courier, hotel, agency). */
 const OTHER_PARTNERS = [6, 7, 8, 9, 10]
 const LIST_PAGE_SIZE = 10
@@ -246,9 +247,12 @@ function updateSpec(call: TableCall & { row: TableRow; where: Record<string, unk
   return ok('')
 }
 
-/** The beans of a product the calling account has just added; one grant per new product. */
+/**
+ * The beans of a product (or a restaurant's dish) the calling account has just added; one grant per
+ * new product.
+ */
 function grantBeans(call: TableCall & { row: TableRow }): Outcome {
-  const account = goodsAccount(call)
+  const account = call.account?.port_type === RESTAURANT ? tenantAccount(call) : goodsAccount(call)
   if (typeof account === 'string') return fail(account)
   const book = goodsBook(call.store)
   const { row } = call

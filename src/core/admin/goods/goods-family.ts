@@ -5,7 +5,7 @@ import type { FormField, FormSwitch, GoodsRow } from './types'
 // The goods pages of each kind of back-office account: one list, one goods form, one spec list and
 // one spec form, told apart by what they show, check and send.
 
-export type GoodsAccountKind = 'owner' | 'supplier'
+export type GoodsAccountKind = 'owner' | 'supplier' | 'restaurant'
 
 export interface GoodsRoutes {
   list: string
@@ -53,7 +53,56 @@ export interface GoodsFamily {
   specRules: AdminFormRules
   /** The spec code can be filled by scanning a barcode. */
   specScan: string
+  /** The list row's shelf column and stock figure, and whether it marks the sale type. */
+  listColumns?: ListColumns
+  /** The query names of the goods list: the tenant, the account and the class tab. */
+  listKeys?: ListKeys
+  /** The account's id in the signed-in record and the product column that names the account. */
+  owner?: GoodsOwner
+  /** The `m_common_classify` type of the list's class tabs and the form's class picker. */
+  classType?: number
+  /** The form picks the product's class after this field, then shows the account's name. */
+  classAfter?: string
+  /** The label of the account's name on the form. */
+  ownerLabel?: string
+  /** The label of the form's several pictures. */
+  picturesLabel?: string
+  /** The spec list's stock and price figures, and whether it shows the member price. */
+  specColumns?: SpecColumns
 }
+
+export interface ListColumns {
+  shelf: string
+  stock: string
+  badge: boolean
+}
+
+export interface ListKeys {
+  tenant: string
+  account: string
+  classKey: string
+}
+
+export interface GoodsOwner {
+  accountField: string
+  column: string
+}
+
+export interface SpecColumns {
+  stock: string
+  price: string
+  vip: boolean
+}
+
+const GOODS_COLUMNS: ListColumns = { shelf: 'is_online', stock: 'stock_num', badge: true }
+const GOODS_KEYS: ListKeys = { tenant: 'business_id', account: 'supplier_id', classKey: 'one_level' }
+const SUPPLIER_OWNER: GoodsOwner = { accountField: 'supplier_id', column: 'fk_supplier_id' }
+const SPEC_COLUMNS: SpecColumns = { stock: 'stock_num', price: 'amount', vip: true }
+
+export const listColumnsOf = (family: GoodsFamily): ListColumns => family.listColumns ?? GOODS_COLUMNS
+export const listKeysOf = (family: GoodsFamily): ListKeys => family.listKeys ?? GOODS_KEYS
+export const ownerOf = (family: GoodsFamily): GoodsOwner => family.owner ?? SUPPLIER_OWNER
+export const specColumnsOf = (family: GoodsFamily): SpecColumns => family.specColumns ?? SPEC_COLUMNS
 
 const OWNER_ROOT = '/package/system/product'
 const SUPPLIER_ROOT = '/package/supplierSide/product'
@@ -221,4 +270,63 @@ export const SUPPLIER_GOODS: GoodsFamily = {
     img: { message: '请上传图片' },
   },
   specScan: '',
+}
+
+const RESTAURANT_ROOT = '/package/restaurantSystem/product'
+
+/** A restaurant's dishes and their specs. */
+export const RESTAURANT_GOODS: GoodsFamily = {
+  kind: 'restaurant',
+  routes: routes(RESTAURANT_ROOT),
+  tables: {
+    goods: 'b_meal_pro',
+    specs: 'b_meal_pro_stock',
+    goodsDelete: 39,
+    specDelete: 83,
+    list: 'GetMealPro',
+    specProduct: 'fk_pro_id',
+  },
+  productShelf: true,
+  goodsFields: [
+    field('name', '产品名称', '请输入产品名称'),
+    field('superiority', '特色介绍', '输入特色介绍'),
+    field('order_num', '产品销量', '请输入产品销量', true),
+    field('sort', '排序数字', '请输入排序数字', true),
+  ],
+  typeAfter: '',
+  goodsSwitches: [{ field: 'status', label: '是否上架' }],
+  goodsRules: {
+    name: { message: '请输入产品名称' },
+    superiority: { message: '请输入特色介绍' },
+    logo: { message: '请上传产品封面图' },
+    img: { message: '请上传产品轮播图' },
+  },
+  newGoods: () => ({ name: '', superiority: '', order_num: '', sort: '', status: 0, logo: '', img: '' }),
+  pinyin: false,
+  grantsBeans: true,
+  registersPictures: false,
+  ownProducts: true,
+  specFields: [
+    field('name', '规格名称', '请输入规格名称'),
+    field('price', '零售价格', '请输入零售价格'),
+    field('cost_price', '市场价格', '请输入采购价格'),
+    field('num', '库存数量', '请输入库存数量', true),
+    field('sort', '排序', '请输入排序', true),
+  ],
+  specRules: {
+    name: { message: '请输入规格名称' },
+    price: { message: '零售价格需要纯数字', method: PLAIN },
+    num: { message: '库存数量需要纯数字', method: PLAIN },
+    sort: { message: '排序纯数字', method: PLAIN },
+    img: { message: '请上传图片' },
+  },
+  specScan: '',
+  listColumns: { shelf: 'status', stock: 'pro_stock', badge: false },
+  listKeys: { tenant: 'pk_id', account: 'meal_id', classKey: 'type' },
+  owner: { accountField: 'fk_meal_id', column: 'fk_meal_id' },
+  classType: 7,
+  classAfter: 'superiority',
+  ownerLabel: '所属餐厅',
+  picturesLabel: '轮播图(可选择多张图片上传）',
+  specColumns: { stock: 'num', price: 'price', vip: false },
 }

@@ -1,4 +1,4 @@
-import type { GoodsFamily } from './goods-family'
+import { listKeysOf, ownerOf, type GoodsFamily } from './goods-family'
 import type { ClassRow, ClassTab, GoodsRow, SpecHandOver, SpecRow } from './types'
 
 // What the goods pages send and show, kept apart from the pages so each rule is tested once.
@@ -25,10 +25,16 @@ export function goodsListQuery(
   tenantId: unknown,
   accountId: unknown,
 ): Record<string, unknown> {
+  const keys = listKeysOf(family)
+  const { one_level: classValue, ...rest } = filter
   const query: Record<string, unknown> = {}
-  for (const [key, value] of Object.entries({ business_id: tenantId, ...filter }))
+  for (const [key, value] of Object.entries({
+    [keys.tenant]: tenantId,
+    [keys.classKey]: classValue,
+    ...rest,
+  }))
     if (!isEmpty(value)) query[key] = value
-  if (family.ownProducts) query.supplier_id = accountId ?? ''
+  if (family.ownProducts) query[keys.account] = accountId ?? ''
   return query
 }
 
@@ -62,7 +68,7 @@ export function goodsFormOf(family: GoodsFamily, row: GoodsRow): GoodsRow {
 /**
  * The row a save sends: a copy of the form (the table call strips `pk_id` from what it is given, so
  * the form keeps it for a retry), the tenant, the switches as 1 or 0, and on a supplier's new product
- * the supplier.
+ * the account that adds it.
  */
 export function goodsRecord(
   family: GoodsFamily,
@@ -71,12 +77,19 @@ export function goodsRecord(
   accountId: unknown,
 ): GoodsRow {
   const record: GoodsRow = { ...form, fk_business_id: tenantId as GoodsRow['fk_business_id'] }
+  const owner = ownerOf(family).column
   for (const toggle of family.goodsSwitches) record[toggle.field] = switchValue(form[toggle.field])
   if (isEmpty(form.pk_id)) {
     delete record.pk_id
-    if (family.ownProducts) record.fk_supplier_id = accountId as GoodsRow['fk_supplier_id']
-  } else if (family.ownProducts) delete record.fk_supplier_id
+    if (family.ownProducts) record[owner] = accountId
+  } else if (family.ownProducts) delete record[owner]
   return record
+}
+
+/** The class of `type` among the classes (a number and its text are the same class). */
+export function classOf(classes: readonly ClassRow[], type: unknown): ClassRow | undefined {
+  if (isEmpty(type)) return undefined
+  return classes.find((row) => !isEmpty(row.pk_id) && String(row.pk_id) === String(type))
 }
 
 /** The beans a new product earns the business. */

@@ -38,6 +38,7 @@ export interface GoodsListRow {
   price?: number | string
   stock_num?: number | string
   is_online?: number | string
+  [field: string]: unknown
 }
 
 /** A spec row of `b_product_stock` (the product column is spelt `fk_prodtct_id`). */
