@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test'
 import { ADMIN_DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/admin-accounts'
-import { activePage, expect, png, requestLog, screenshots, signInThroughForm, test, toasts } from './support'
+import {
+  activePage,
+  control,
+  expect,
+  png,
+  requestLog,
+  screenshots,
+  signInThroughForm,
+  test,
+  toasts,
+} from './support'
 
 test.use({ viewport: { width: 390, height: 844 } })
 const shot = screenshots('/tmp/shots-tools')
@@ -132,4 +142,13 @@ test('the period needs both dates, and the sex "保密" is asked as 0', async ({
   expect(asked).toHaveLength(2)
   expect(asked[1].query).toMatchObject({ sex: '0' })
   expect(asked[1].query).not.toHaveProperty('start_date')
+})
+
+test('a tag load that fails offers a retry', async ({ page }) => {
+  await signIn(page)
+  await control(page, { fail: { operation: 'GetProductExtension', times: 1 } })
+  await page.goto('/#/package/system/share/trafficShare/index')
+  await activePage(page).getByTestId('load-retry').click()
+  await expect(activePage(page).getByTestId('promotion-tag')).toHaveCount(5)
+  await expect(activePage(page).getByTestId('load-failed')).toHaveCount(0)
 })
