@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { fastify } from 'fastify'
+import { createDemoData } from '../fixtures'
+import { afterSaleBook } from '../fixtures/after-sale'
+import type { DemoOrder } from '../fixtures/demo-orders'
+import type { HandlerInput } from '../request'
 import { buildServer } from '../server'
+import { adminOrderHandlers } from './admin-orders'
+import { withPartnerFulfilment } from './supplier-fulfilment'
 import { INJECTED_ADMIN_BASE, reply } from '../test-client'
 import { tableSignFor } from './table-registry'
 
@@ -31,6 +38,38 @@ describe('a supplier fulfils its own orders', () => {
       await post('/Order/GetProductOrderList', { supplier_id: '41', status: '4', page: '1' }),
     ).find((row) => row.order_no === 'SP20261201')
     expect(shipped).toMatchObject({ express: 'SF', express_no: 'SF77' })
+  })
+
+  it("ships its lines of a shopper's order, so the shopper's logistics can follow the parcel", async () => {
+    const store = createDemoData()
+    const order = {
+      ...(store.orders as DemoOrder[])[0],
+      pk_id: 7001,
+      order_no: 'VM7001',
+      pay_status: 1,
+      paidStage: 1,
+      lines: [
+        {
+          product_id: 8101,
+          attr_id: 880101,
+          product_name: '西溪高山云雾茶',
+          standard: '1 号',
+          price: 98,
+          num: 1,
+        },
+      ],
+    } as DemoOrder
+    ;(store.orders as DemoOrder[]).push(order)
+    const ship = withPartnerFulfilment(adminOrderHandlers)['/Order/SetOrderDelivery']
+    const input = (caller: Record<string, string>): HandlerInput => ({
+      query: { order_no: 'VM7001', express: 'SF', express_no: 'SF7001', ...caller },
+      body: {},
+      ctx: { store, base: 'admin', log: fastify().log } as HandlerInput['ctx'],
+    })
+    expect(await ship(input(OTHER_SUPPLIER))).toMatchObject({ ok: false })
+    expect(await ship(input(SUPPLIER))).toMatchObject({ ok: true })
+    expect(order).toMatchObject({ paidStage: 4, express_no: 'SF7001', lines: [{ express_no: 'SF7001' }] })
+    expect(afterSaleBook(store).parcels.get('SF7001')).toMatchObject({ express: 'SF' })
   })
 
   it('lists and writes off only its own collectable orders, item by item', async () => {
