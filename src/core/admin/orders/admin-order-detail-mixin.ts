@@ -51,6 +51,10 @@ export const adminOrderDetailjs = defineComponent({
     initPage(): void {
       this.loadOrder(true)
     },
+    /** Further fields of the detail's query; a host names its account where its server asks. */
+    orderQuery(): Record<string, unknown> {
+      return {}
+    },
     async loadOrder(overlay: boolean): Promise<void> {
       const turn = ++this.loadTurn
       this.loadFailed = false
@@ -60,6 +64,7 @@ export const adminOrderDetailjs = defineComponent({
           name: this.orderNo,
           type: this.kind,
           pk_id: this.vuex_business.pk_id,
+          ...this.orderQuery(),
         })
         if (turn !== this.loadTurn) return
         const order = orderWithNumber<AdminOrder>(data, this.orderNo)
