@@ -5,8 +5,15 @@ import { accountHandlers, withFavouriteDates, withPasswordResetCodes, withStaffB
 import { addressHandlers } from './address'
 import { adminGoodsHandlers } from './admin-goods'
 import { adminErpHandlers } from './admin-erp'
+import { adminShareholderHandlers, withShareholderList } from './admin-shareholders'
+import { adminPromotionHandlers } from './admin-promotions'
 import { supplierOrderHandlers } from './supplier-orders'
 import { adminOrderHandlers, withBackOfficeWriteOffs } from './admin-orders'
+import { withPartnerFulfilment } from './supplier-fulfilment'
+import { payoutHandlers, withPayoutOrders } from './payouts'
+import { scenicOrderHandlers } from './scenic-orders'
+import { hotelOrderHandlers } from './hotel-orders'
+import { agencyOrderHandlers } from './agency-orders'
 import { withMarketingAreas } from './marketing-areas'
 import { backOfficeHandlers } from './back-office'
 import { adminLineHandlers } from './admin-lines'
@@ -61,6 +68,7 @@ import { ticketHandlers, withTicketFavourites } from './tickets'
 import { uploadHandlers, type UploadQuota } from './upload'
 import { userHandlers } from './user'
 import { restaurantHandlers, verticalHandlers, withMealBills } from './verticals'
+import { restaurantOfficeHandlers, withMealOrders } from './restaurant-office'
 import { withOrderBadges } from './user-centre'
 import { walletHandlers } from './wallet'
 import { walletPagesHandlers } from './wallet-pages'
@@ -112,7 +120,7 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     groupBuyHandlers,
     dutchAuctionHandlers,
     ticketHandlers,
-    withBackOfficeWriteOffs(pickUpPointHandlers),
+    withPartnerFulfilment(withBackOfficeWriteOffs(pickUpPointHandlers)),
     couponHandlers,
     withShopCategories(accountHandlers),
     verticalHandlers,
@@ -121,13 +129,20 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     adminTicketHandlers,
     adminLineHandlers,
     partnerHomeHandlers,
-    distributorAuditHandlers,
+    withShareholderList(distributorAuditHandlers),
+    adminShareholderHandlers,
+    adminPromotionHandlers,
     adminGoodsHandlers,
     adminErpHandlers,
-    supplierOrderHandlers,
+    withPayoutOrders(supplierOrderHandlers),
+    payoutHandlers,
+    scenicOrderHandlers,
+    hotelOrderHandlers,
+    agencyOrderHandlers,
     distributionListHandlers,
     distributorShopHandlers,
-    adminOrderHandlers,
+    withMealOrders(withPartnerFulfilment(adminOrderHandlers)),
+    restaurantOfficeHandlers,
     businessCardHandlers,
     parkingHandlers,
   ])

@@ -1,11 +1,15 @@
 // The areas whose tables the generic table operations answer, one line each.
 import { adminLineTableArea } from './admin-lines'
 import { erpTableArea } from './admin-erp'
+import { withShareholderGrades } from './admin-shareholders'
+import { promotionTableArea } from './admin-promotions'
 import { adminOrderTableArea } from './admin-orders'
 import { adminTicketTableArea } from './admin-tickets'
 import { goodsTableArea } from './admin-goods'
 import { settingTableArea } from './back-office'
 import { partnerTableArea } from './partner-tables'
+import { restaurantTableArea } from './restaurant-office'
+import { payoutTableArea } from './payouts'
 import { distributorAuditTableArea } from './distributor-audit'
 import { shopperDeleteArea } from './table-delete'
 import type { TableArea } from './table-registry'
@@ -15,11 +19,14 @@ export const TABLE_AREAS: readonly TableArea[] = [
   versionTableArea,
   shopperDeleteArea,
   settingTableArea,
-  distributorAuditTableArea,
+  withShareholderGrades(distributorAuditTableArea),
   adminOrderTableArea,
   partnerTableArea,
   goodsTableArea,
   adminTicketTableArea,
   adminLineTableArea,
   erpTableArea,
+  promotionTableArea,
+  payoutTableArea,
+  restaurantTableArea,
 ]
