@@ -56,6 +56,14 @@ test('a shopper applies for a point; once approved he writes its orders off from
   await expect(activePage(page).getByTestId('application-submit')).toHaveText('审核中')
 
   await control(page, { pickUpPoint: { users_id: 7, status: 1 } })
+  // Approved, the point is offered to buyers at the checkout's pick-up chooser, with its distance.
+  await page.context().setGeolocation({ latitude: 30.27, longitude: 120.121 })
+  await open(page, '/package/product/local/pickUpAddress/index?prodId=2001')
+  await expect(activePage(page).getByTestId('pick-point').filter({ hasText: '文三路团长点' })).toContainText(
+    '文三路 100 号',
+  )
+  await page.screenshot({ path: '/tmp/shots-gaps/chooser-leader-point.png' })
+
   await open(page, '/package/user/pickuporder/index')
   const list = activePage(page)
   await expect(list.getByTestId('pick-up-row')).toHaveCount(3)

@@ -1,9 +1,11 @@
-// What order-confirm pages ask while the buyer checks out: the pick-up points, with distances from his
-// position. His coupons are listed in coupons.ts, his delivery addresses in address.ts; the freight
-// templates of the demo goods are in fixtures/checkout.ts for the product records that carry them.
-import { pickUpPointsFixture, type PickUpPointRecord } from '../fixtures/checkout'
+// What order-confirm pages ask while the buyer checks out: the pick-up points (the shop's own and the
+// approved shopper-run ones), with distances from his position. His coupons are listed in coupons.ts,
+// his delivery addresses in address.ts; the freight templates of the demo goods are in
+// fixtures/checkout.ts for the product records that carry them.
+import type { PickUpPointRecord } from '../fixtures/checkout'
 import { paged } from '../reply'
 import { arg, intArg, pageArgs, type HandlerInput, type HandlerTable } from '../request'
+import { pickUpPointsOf } from './pick-up-points'
 
 const EARTH_RADIUS_M = 6371000
 
@@ -32,10 +34,14 @@ function metresBetween(from: { lat: number; lng: number }, to: { lat: number; ln
   return Math.round(2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(a)))
 }
 
-function pointRow(point: PickUpPointRecord, from: { lat: number; lng: number } | undefined) {
+type PointRow = Omit<PickUpPointRecord, 'products'> & { distance?: number }
+
+function pointRow(point: PickUpPointRecord, from: { lat: number; lng: number } | undefined): PointRow {
   const { products: _products, ...row } = point
   if (!from) return row
   const [lat, lng] = point.coordinate.split(',').map(Number)
+  // A point placed by hand may carry no usable position; it gets no distance and is listed last.
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return row
   return { ...row, distance: metresBetween(from, { lat, lng }) }
 }
 
@@ -46,11 +52,12 @@ export const checkoutHandlers: HandlerTable = {
     const productId = intArg(input, 'pk_id')
     const search = arg(input, 'content')
     const from = positionOf(input)
-    const rows = pickUpPointsFixture()
+    const rows = pickUpPointsOf(input.ctx.store)
       .filter((point) => !productId || point.products.length === 0 || point.products.includes(productId))
       .filter((point) => !search || point.name.includes(search) || point.address.includes(search))
       .map((point) => pointRow(point, from))
-    if (from) rows.sort((a, b) => (a as { distance: number }).distance - (b as { distance: number }).distance)
+    const distance = (row: PointRow) => row.distance ?? Number.POSITIVE_INFINITY
+    if (from) rows.sort((a, b) => distance(a) - distance(b))
     return paged(rows, page, limit)
   },
 }

@@ -2,7 +2,7 @@
 // (the dearest line's, once; none for pick-up), takes off a coupon the shopper really holds, and prices
 // a red-envelope redemption at the envelope's amount. It also records a redeemed envelope.
 import type { DemoData } from '../fixtures'
-import { pickUpPointsFixture, type FreightTemplateRecord } from '../fixtures/checkout'
+import type { FreightTemplateRecord } from '../fixtures/checkout'
 import { catalogOf } from '../fixtures/catalog-products'
 import { goodsDetailExtras } from '../fixtures/goods-detail'
 import type { OrderLine } from '../fixtures/orders'
@@ -13,6 +13,7 @@ import { fail, ok } from '../reply'
 import { arg, intArg, type HandlerInput, type HandlerTable } from '../request'
 import { heldCoupon } from './coupons'
 import { createOrderWith, findOrder, type OrderCharges } from './order'
+import { pickUpPointsOf } from './pick-up-points'
 import { callingUser } from './user'
 
 const PICK_UP_MARK = '[自提]'
@@ -103,7 +104,7 @@ function saleProblem(store: DemoData, lines: readonly OrderLine[], now = Date.no
 function pickUpAllowed(store: DemoData, lines: readonly OrderLine[], address: string): boolean {
   const text = address.slice(PICK_UP_MARK.length)
   const shopWide = String((store.tenant as { self_mention?: unknown }).self_mention) === '1'
-  return pickUpPointsFixture().some(
+  return pickUpPointsOf(store).some(
     (point) =>
       text === `${point.name} ${point.address}` &&
       (shopWide ||

@@ -62,6 +62,45 @@ describe('applying for a point', () => {
   })
 })
 
+describe('an approved point at the checkout', () => {
+  type Point = { pk_id: number; name: string; distance?: number }
+  const offered = async () =>
+    (
+      (
+        await reply(app, '/webapi/GetProductDeliveryList', {
+          query: { pk_id: '2001', coordinate_x: '30.27', coordinate_y: '120.121', page_size: '100' },
+        })
+      ).Data as Point[]
+    ).filter((point) => point.pk_id > 900)
+  const pickUpOrder = async () => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/order/AddOrderProduct',
+      query: { users_id: '5', address: '[自提]文三路团长点 文三路 100 号' },
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: JSON.stringify([{ fk_pro_id: 2001, fk_stock_id: 200101, num: 1 }]),
+    })
+    return response.json<Record<string, unknown>>()
+  }
+
+  it('is offered for any goods and takes their pick-up orders only once approved', async () => {
+    await apply(APPLICATION)
+    // A second point placed by hand, without a usable position.
+    await apply({ ...APPLICATION, manage_id: 6, name: '手填自提点', coordinate: '文三路' })
+    expect(await offered()).toEqual([])
+    expect(await pickUpOrder()).toMatchObject({ Status: 0, Message: '自提点不可用' })
+
+    await control(app, { pickUpPoint: { users_id: 7, status: 1 } })
+    await control(app, { pickUpPoint: { users_id: 6, status: 1 } })
+    const points = await offered()
+    expect(points.map((point) => point.name)).toEqual(['文三路团长点', '手填自提点'])
+    expect(points[0].distance).toBeLessThan(200)
+    expect(points[1]).not.toHaveProperty('distance')
+    expect(points[0]).not.toHaveProperty('manage_id')
+    expect(await pickUpOrder()).toMatchObject({ Status: 1, Data: { total_price: 268 } })
+  })
+})
+
 describe('orders of a point', () => {
   beforeEach(async () => {
     await apply(APPLICATION)

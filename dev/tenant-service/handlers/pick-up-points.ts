@@ -3,6 +3,7 @@
 // write-off. Only the point's own leader lists and writes off its orders. Approval belongs to the
 // tenant's back office; the test control stands for it.
 import type { DemoData } from '../fixtures'
+import { pickUpPointsFixture, type PickUpPointRecord } from '../fixtures/checkout'
 import { pickUpOrdersFixture, type PickUpOrderLine } from '../fixtures/pick-up-points'
 import { fail, ok, paged, type Outcome } from '../reply'
 import { arg, intArg, type Handler, type HandlerInput, type HandlerTable } from '../request'
@@ -45,6 +46,22 @@ function dataOf(store: DemoData): PickUpData {
 
 export function pickUpPointRows(store: DemoData): readonly PickUpPointRow[] {
   return dataOf(store).points
+}
+
+/** The points buyers may collect at: the shop's own and the approved shopper-run ones (for any goods). */
+export function pickUpPointsOf(store: DemoData): PickUpPointRecord[] {
+  const approved = dataOf(store)
+    .points.filter((point) => point.status === 1)
+    .map(({ pk_id, name, phone, address, coordinate }) => ({
+      pk_id,
+      name,
+      phone,
+      address,
+      coordinate,
+      business_hours: '',
+      products: [],
+    }))
+  return [...pickUpPointsFixture(), ...approved]
 }
 
 function pointOf(store: DemoData, usersId: number | undefined): PickUpPointRow | undefined {
