@@ -33,6 +33,27 @@ test('favourites are listed, opened and removed without opening the product', as
   expect(page.url()).toContain('/package/user/collection/index')
 })
 
+test('favourite tickets and auctions are listed beside goods and open their own pages', async ({ page }) => {
+  await signedInAs(page, 5)
+  for (const [id, type] of [
+    [101, 4],
+    [3002, 1],
+    [1402, 4],
+  ]) {
+    await page.request.post(`${SERVICE}/webapi/AddUsersFavourite?users_id=5&product_id=${id}&type=${type}`)
+  }
+  await page.goto('/#/package/user/collection/index')
+  const list = activePage(page)
+  await expect(list.getByTestId('favourite-row')).toHaveCount(3)
+  await page.screenshot({ path: '/tmp/shots-gaps/favourites-kinds.png' })
+  await list.getByTestId('favourite-row').filter({ hasText: '灵隐飞来峰 门票' }).click()
+  await expect(page).toHaveURL(/package\/product\/ticket\/prod\/index\?id=3002/)
+  await page.goto('/#/package/user/collection/index')
+  await page.reload()
+  await activePage(page).getByTestId('favourite-row').filter({ hasText: '紫砂壶' }).click()
+  await expect(page).toHaveURL(/package\/product\/dutchAuction\/index\?id=1402/)
+})
+
 test('the browsing history shows its rows, deletes one and clears the rest', async ({ page }) => {
   await signedInAs(page, 5)
   await browsed(page, 101, 12)

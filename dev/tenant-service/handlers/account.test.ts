@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { md5Hex } from '../fixtures/users'
 import { buildServer } from '../server'
 import { call, reply } from '../test-client'
@@ -10,6 +10,7 @@ beforeEach(() => {
   app = buildServer({ testControl: true })
 })
 afterEach(async () => {
+  vi.useRealTimers()
   await app.close()
 })
 
@@ -94,6 +95,32 @@ describe('account, staff and history', () => {
       Data: valid,
     })
     expect((await reply(app, '/webapi/GetMeetingUsers', { query: { users_id: '7' } })).Data).toEqual({})
+  })
+
+  it('lists favourite tickets and auctions beside goods, newest first, each opening its own kind', async () => {
+    const keep = (path: string, type: string, product_id: string) =>
+      reply(app, `/webapi/${path}`, { query: { users_id: '6', type, product_id } })
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 11, 31, 10, 0, 0))
+    await keep('AddUsersFavourite', '4', '101')
+    vi.setSystemTime(new Date(2026, 11, 31, 10, 0, 5))
+    await keep('AddUsersFavourite', '1', '3002')
+    vi.setSystemTime(new Date(2026, 11, 31, 10, 0, 9))
+    await keep('AddUsersFavourite', '4', '1402')
+    const list = async (users_id: string) =>
+      (await reply(app, '/webapi/GetUsersFavouriteList', { query: { users_id } })).Data as Record<
+        string,
+        unknown
+      >[]
+    expect(await list('6')).toMatchObject([
+      { fk_pro_id: 1402, type: 4, auction: 1, date_creation: '2026-12-31 10:00:09', is_online: 1 },
+      { fk_pro_id: 3002, type: 1, auction: 0, date_creation: '2026-12-31 10:00:05', is_online: 1 },
+      { fk_pro_id: 101, type: 4, auction: 0, date_creation: '2026-12-31 10:00:00' },
+    ])
+    for (const row of await list('6')) expect(row.product_name).toEqual(expect.any(String))
+    expect(await list('7')).toEqual([])
+    await keep('DeleteUsersFavourite', '1', '3002')
+    expect((await list('6')).map((row) => row.fk_pro_id)).toEqual([1402, 101])
   })
 
   it('lists favourites and browse records per user, and deletes one or all of his records', async () => {

@@ -6,8 +6,10 @@ import { STAFF_RECORDS, type StaffRecord } from '../fixtures/wallet'
 import { timeText } from '../ledger'
 import { fail, ok, paged, type Outcome } from '../reply'
 import { arg, intArg, pageArgs, type Handler, type HandlerInput, type HandlerTable } from '../request'
+import { auctionFavouriteRows } from './dutch-auction'
 import { detailBookOf, type BrowseRecord } from './goods-detail'
 import { SMS_CODE_VALID_MS } from './login'
+import { ticketFavouriteRows } from './tickets'
 import { callingUser } from './user'
 
 /** The SMS code type of a password reset. */
@@ -198,28 +200,31 @@ export const accountHandlers: HandlerTable = {
     return ok('')
   },
 
-  /** The caller's local goods favourites, newest first. */
+  /** The caller's favourites of local goods, tickets and auctions, newest first. */
   '/webapi/GetUsersFavouriteList': (input) => {
     const user = callingUser(input)
     if (!user) return fail(SIGN_IN)
     const { store } = input.ctx
     const dates = bookOf(store).favouriteDates
-    const kept = [...(detailBookOf(store).favourites.get(user.pk_id) ?? [])].reverse()
-    const rows = kept.flatMap((productId) => {
+    const kept = [...(detailBookOf(store).favourites.get(user.pk_id) ?? [])]
+    const goods = kept.flatMap((productId) => {
       const product = productRow(store, productId)
       if (!product) return []
-      return [
-        {
-          pk_id: productId,
-          fk_pro_id: productId,
-          type: LOCAL_GOODS,
-          auction: 0,
-          fk_business_id: store.tenant.pk_id,
-          date_creation: dates.get(`${user.pk_id}:${productId}`) ?? '',
-          ...product,
-        },
-      ]
+      return [{ pk_id: productId, fk_pro_id: productId, type: LOCAL_GOODS, auction: 0, ...product }]
     })
+    const dated = [
+      ...goods,
+      ...ticketFavouriteRows(store, user.pk_id),
+      ...auctionFavouriteRows(store, user.pk_id),
+    ]
+      .map((row) => ({
+        ...row,
+        fk_business_id: store.tenant.pk_id,
+        date_creation: dates.get(`${user.pk_id}:${String(row.fk_pro_id)}`) ?? '',
+      }))
+      .reverse()
+    // Each kind comes oldest first; the dates (to the second) put the kinds in one order.
+    const rows = dated.sort((a, b) => b.date_creation.localeCompare(a.date_creation))
     const { page, limit } = pageArgs(input)
     return paged(rows, page, limit)
   },

@@ -302,6 +302,28 @@ export function withAuctionFavourites(table: HandlerTable): HandlerTable {
   }
 }
 
+/** The shopper's auction favourites, oldest first, as rows of the favourites list. */
+export function auctionFavouriteRows(store: DemoData, usersId: number): Record<string, unknown>[] {
+  const now = Date.now()
+  return [...(bookOf(store).favourites.get(usersId) ?? [])].flatMap((id) => {
+    const goods = auctionOf(id, now)
+    if (!goods) return []
+    const prices = goods.stock_list.map((stock) => Number(stock.amount)).filter(Number.isFinite)
+    return [
+      {
+        pk_id: goods.pk_id,
+        fk_pro_id: goods.pk_id,
+        type: AUCTION_FAVOURITE,
+        auction: 1,
+        product_name: goods.name,
+        product_img: (PICTURES[goods.pk_id] ?? [goods.logo]).join(','),
+        price: prices.length ? Math.min(...prices) : 0,
+        is_online: 1,
+      },
+    ]
+  })
+}
+
 export const dutchAuctionHandlers: HandlerTable = {
   /** An auction product with its rounds; an empty record when there is none of that id. */
   '/webapi/GetAuctionProductDetailed': (input) => {

@@ -384,6 +384,28 @@ function ticketFavourite(input: HandlerInput, keep: boolean): Outcome {
   return ok(keep ? [{ product_id: ticket.row.pk_id, type: TICKET_FAVOURITE }] : '')
 }
 
+/** The shopper's ticket favourites, oldest first, as rows of the favourites list. */
+export function ticketFavouriteRows(store: DemoData, userId: number): Record<string, unknown>[] {
+  return [...favouritesOf(store, userId)].flatMap((id) => {
+    const ticket = ticketOf(store, id)
+    if (!ticket) return []
+    const { row } = ticket
+    return [
+      {
+        pk_id: row.pk_id,
+        fk_pro_id: row.pk_id,
+        type: TICKET_FAVOURITE,
+        auction: 0,
+        product_name: row.name,
+        product_img: row.img,
+        title: row.title,
+        price: row.amount,
+        is_online: 1,
+      },
+    ]
+  })
+}
+
 /** The favourite operations of `table`, with tickets (favourite type 1) kept here. */
 export function withTicketFavourites(table: HandlerTable): HandlerTable {
   const routed = (path: string, keep: boolean): Handler => {
