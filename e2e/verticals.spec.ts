@@ -79,6 +79,7 @@ test('the section home pages say what they hold', async ({ page }) => {
     ['hotel/index', '酒店'],
     ['restaurant/index', '点餐'],
     ['video/index', '视频'],
+    ['RhythmicInstrument/index', '套餐购买'],
   ]) {
     await page.goto(`/#/package/${route}`)
     await page.reload()
