@@ -83,7 +83,7 @@ describe('an approved point at the checkout', () => {
     return response.json<Record<string, unknown>>()
   }
 
-  it('is offered for any goods and takes their pick-up orders only once approved', async () => {
+  it('is offered for any goods once approved, and its leader hands over the paid orders made for it', async () => {
     await apply(APPLICATION)
     // A second point placed by hand, without a usable position.
     await apply({ ...APPLICATION, manage_id: 6, name: '手填自提点', coordinate: '文三路' })
@@ -97,7 +97,25 @@ describe('an approved point at the checkout', () => {
     expect(points[0].distance).toBeLessThan(200)
     expect(points[1]).not.toHaveProperty('distance')
     expect(points[0]).not.toHaveProperty('manage_id')
-    expect(await pickUpOrder()).toMatchObject({ Status: 1, Data: { total_price: 268 } })
+    const made = await pickUpOrder()
+    expect(made).toMatchObject({ Status: 1, Data: { total_price: 268 } })
+    const { pk_id: orderId, order_no: orderNo } = made.Data as { pk_id: number; order_no: string }
+
+    // Its leader lists the order to be collected, and hands it over once it is paid.
+    const leader = { address: '文三路 100 号', users_id: '7' }
+    const ownLine = async () =>
+      ((await list(leader)).Data as Record<string, unknown>[]).find((row) => row.order_no === orderNo)
+    expect(await ownLine()).toMatchObject({ num: 1, validate_num: 0, pay_status: 0, price: '268.00' })
+    const handOver = { order_id: String(orderId), detailed_id: String(orderId * 100 + 1), detailed_num: '1' }
+    expect(await writeOff({ ...handOver, delivery_id: '7' })).toMatchObject({ Message: '订单未支付' })
+    const payment = { users_id: '5', order_no: orderNo }
+    await reply(app, '/webapi/AddUsersConsume', {
+      query: { ...payment, type: '1', order_id: String(orderId), amount: '268' },
+    })
+    await reply(app, '/order/UpdateOrderStatus', { query: { ...payment, type: '2' } })
+    expect(await writeOff({ ...handOver, delivery_id: '6' })).toMatchObject({ Status: 0 })
+    expect(await writeOff({ ...handOver, delivery_id: '7' })).toMatchObject({ Status: 1 })
+    expect(await ownLine()).toMatchObject({ validate_num: 1, pay_status: 1 })
   })
 })
 

@@ -1,10 +1,12 @@
 // Pick-up points run by shoppers: the application (a row of b_product_delivery_address, always waiting
-// for review when it comes from the app), the orders to be collected at an approved point and their
-// write-off. Only the point's own leader lists and writes off its orders. Approval belongs to the
-// tenant's back office; the test control stands for it.
+// for review when it comes from the app), the orders to be collected at an approved point (the demo's
+// and the goods orders buyers address to it) and their write-off. Only the point's own leader lists and
+// writes off its orders. Approval belongs to the tenant's back office; the test control stands for it.
 import type { DemoData } from '../fixtures'
+import { catalogOf } from '../fixtures/catalog-products'
 import { pickUpPointsFixture, type PickUpPointRecord } from '../fixtures/checkout'
 import { pickUpOrdersFixture, type PickUpOrderLine } from '../fixtures/pick-up-points'
+import { toCents } from '../ledger'
 import { fail, ok, paged, type Outcome } from '../reply'
 import { arg, intArg, type Handler, type HandlerInput, type HandlerTable } from '../request'
 import { callingUser, findUser } from './user'
@@ -160,6 +162,52 @@ function rowOf(line: PickUpOrderLine): Record<string, unknown> {
 }
 
 const PAGE_SIZE = 10
+const PICK_UP_MARK = '[自提]'
+
+/**
+ * Brings the goods orders to be collected at approved points into the points' lines, each order line
+ * once, with the order's payment state as it is now.
+ */
+function takePlacedOrders(store: DemoData): void {
+  const data = dataOf(store)
+  for (const point of data.points) {
+    if (point.status !== 1) continue
+    const address = `${PICK_UP_MARK}${point.name} ${point.address}`
+    for (const order of store.orders) {
+      if (order.address !== address) continue
+      order.lines.forEach((orderLine, index) => {
+        const lineId = order.pk_id * 100 + index + 1
+        const known = data.orders.find((line) => line.pk_id === order.pk_id && line.order_id === lineId)
+        if (known) {
+          known.pay_status = order.pay_status
+          return
+        }
+        const id = orderLine.product_id
+        const picture =
+          store.products.find((candidate) => candidate.pk_id === id)?.img ??
+          catalogOf(store).goods.find((candidate) => candidate.pk_id === id)?.logo ??
+          ''
+        data.orders.push({
+          pk_id: order.pk_id,
+          order_id: lineId,
+          order_no: order.order_no,
+          point_id: point.pk_id,
+          logo: picture.split(',')[0].trim(),
+          name: orderLine.product_name,
+          price_cents: toCents(orderLine.price),
+          num: orderLine.num,
+          validate_num: 0,
+          written_off_cents: 0,
+          pay_status: order.pay_status,
+          user_name: order.name,
+          mobile: order.mobile,
+          date_creation: order.date_creation,
+          remark: order.remark,
+        })
+      })
+    }
+  }
+}
 
 export const pickUpPointHandlers: HandlerTable = {
   /** The caller's own point by its id; another's point is not found. */
@@ -176,6 +224,7 @@ export const pickUpPointHandlers: HandlerTable = {
   '/Order/GetProductOrderByAddressList': (input) => {
     const point = ledPoint(input, 'users_id')
     if (!point || arg(input, 'address') !== point.address) return fail('您不是该自提点的团长')
+    takePlacedOrders(input.ctx.store)
     const search = arg(input, 'name') ?? ''
     const payStatus = arg(input, 'pay_status')
     const rows = dataOf(input.ctx.store)
@@ -192,6 +241,7 @@ export const pickUpPointHandlers: HandlerTable = {
    */
   '/Business/SetWriteOFFOrder': (input) => {
     const point = ledPoint(input, 'delivery_id')
+    takePlacedOrders(input.ctx.store)
     const line = dataOf(input.ctx.store).orders.find(
       (row) => row.pk_id === intArg(input, 'order_id') && row.order_id === intArg(input, 'detailed_id'),
     )
