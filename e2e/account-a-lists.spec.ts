@@ -45,7 +45,6 @@ test('favourite tickets and auctions are listed beside goods and open their own 
   await page.goto('/#/package/user/collection/index')
   const list = activePage(page)
   await expect(list.getByTestId('favourite-row')).toHaveCount(3)
-  await page.screenshot({ path: '/tmp/shots-gaps/favourites-kinds.png' })
   await list.getByTestId('favourite-row').filter({ hasText: '灵隐飞来峰 门票' }).click()
   await expect(page).toHaveURL(/package\/product\/ticket\/prod\/index\?id=3002/)
   await page.goto('/#/package/user/collection/index')

@@ -62,7 +62,6 @@ test('a shopper applies for a point; once approved he writes its orders off from
   await expect(activePage(page).getByTestId('pick-point').filter({ hasText: '文三路团长点' })).toContainText(
     '文三路 100 号',
   )
-  await page.screenshot({ path: '/tmp/shots-gaps/chooser-leader-point.png' })
 
   await open(page, '/package/user/pickuporder/index')
   const list = activePage(page)
