@@ -25,7 +25,7 @@ export function hotelOrderBook(store: DemoData): HotelOrderRecord[] {
 }
 
 /** The calling account (`admin_id`, `account_type`) when it is of this shop. */
-function caller(input: HandlerInput): AdminAccount | undefined {
+export function shopCaller(input: HandlerInput): AdminAccount | undefined {
   const id = intArg(input, 'admin_id')
   const kind = intArg(input, 'account_type')
   const account = adminAccounts(input.ctx.store).find((row) => row.pk_id === id && row.port_type === kind)
@@ -42,7 +42,7 @@ export function partnerOfCall(input: HandlerInput, kind: number, table: string):
   if (input.ctx.base !== 'admin') return '接口不存在'
   const store = input.ctx.store
   if (arg(input, 'pk_id') !== String(store.tenant.pk_id)) return '没有查询到商家信息'
-  const account = caller(input)
+  const account = shopCaller(input)
   const partner = intArg(input, 'type')
   if (!account || partner === undefined) return '没有查询到账号信息'
   if (account.port_type === kind) return account.pk_id === partner ? partner : '没有查询到账号信息'
