@@ -1,13 +1,24 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { ROUTES, findRoute } from '@/core/routes'
+import type { RouteConfig } from '@/core/routes/route-types'
 import { hasPage, loadPageComponent } from '@/core/routes/page-components'
 import { getCurrentPages, reLaunch } from '@/platform/page-stack'
 import { configurePages, resetPageStack } from '@/platform/page-stack/stack'
 import { mountAppPages, settled } from '@/test-support/app-pages'
 import { UNAVAILABLE_TITLE } from './PageUnavailable.vue'
 
-const unbuilt = ROUTES.filter((route) => !hasPage(route.path) && !route.isTabBar)
+// Two routes with no page file, with and without a title of their own, beside any real route still
+// waiting for its page.
+const STAND_INS: readonly RouteConfig[] = [
+  { path: '/package/unbuilt/titled', title: '待开放', isTabBar: false, isQuit: false },
+  { path: '/package/unbuilt/untitled', isTabBar: false, isQuit: false },
+]
+const unbuilt = [...STAND_INS, ...ROUTES.filter((route) => !hasPage(route.path) && !route.isTabBar)]
+
+function routeOf(path: string): RouteConfig | undefined {
+  return STAND_INS.find((route) => route.path === path) ?? findRoute(path)
+}
 
 let host: VueWrapper | undefined
 
@@ -17,16 +28,11 @@ afterEach(() => {
 })
 
 describe('a route without its page', () => {
-  it('is the case for some routes, with and without a title of their own', () => {
-    expect(unbuilt.some((route) => route.title)).toBe(true)
-    expect(unbuilt.some((route) => !route.title)).toBe(true)
-  })
-
   it.each(unbuilt.map((route) => [route.path, route.title ?? UNAVAILABLE_TITLE]))(
     '%s shows the not-available page titled %s',
     async (path, title) => {
       host = mountAppPages()
-      configurePages({ findRoute, loadComponent: loadPageComponent, entryPath: ROUTES[0].path })
+      configurePages({ findRoute: routeOf, loadComponent: loadPageComponent, entryPath: ROUTES[0].path })
       await reLaunch(path)
       await settled()
       expect(getCurrentPages().map((page) => page.title)).toEqual([title])
