@@ -14,10 +14,13 @@ import { payoutHandlers, withPayoutOrders } from './payouts'
 import { scenicOrderHandlers } from './scenic-orders'
 import { hotelOrderHandlers } from './hotel-orders'
 import { agencyOrderHandlers } from './agency-orders'
+import { agencyLineHandlers, withAgencyLineList } from './agency-lines'
 import { withMarketingAreas } from './marketing-areas'
 import { backOfficeHandlers } from './back-office'
 import { adminLineHandlers } from './admin-lines'
 import { adminTicketHandlers } from './admin-tickets'
+import { scenicTicketHandlers, withScenicStock } from './scenic-tickets'
+import { withSpotTicketSales } from './scenic-ticket-sales'
 import { afterSaleHandlers } from './after-sale'
 import { brandVipBonusHandlers } from './brand-vip-bonus'
 import { businessCardHandlers, withCardBrowses, withCardIds } from './business-cards'
@@ -119,15 +122,17 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     securityCodeHandlers,
     groupBuyHandlers,
     dutchAuctionHandlers,
-    ticketHandlers,
+    withSpotTicketSales(ticketHandlers),
     withPartnerFulfilment(withBackOfficeWriteOffs(pickUpPointHandlers)),
     couponHandlers,
     withShopCategories(accountHandlers),
     verticalHandlers,
     restaurantHandlers,
     withCourierFigures(backOfficeHandlers),
-    adminTicketHandlers,
-    adminLineHandlers,
+    withScenicStock(adminTicketHandlers),
+    scenicTicketHandlers,
+    withAgencyLineList(adminLineHandlers),
+    agencyLineHandlers,
     partnerHomeHandlers,
     withShareholderList(distributorAuditHandlers),
     adminShareholderHandlers,

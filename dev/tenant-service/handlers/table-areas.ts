@@ -1,5 +1,6 @@
 // The areas whose tables the generic table operations answer, one line each.
 import { adminLineTableArea } from './admin-lines'
+import { withAgencyLines } from './agency-lines'
 import { erpTableArea } from './admin-erp'
 import { withShareholderGrades } from './admin-shareholders'
 import { promotionTableArea } from './admin-promotions'
@@ -11,6 +12,7 @@ import { partnerTableArea } from './partner-tables'
 import { restaurantTableArea } from './restaurant-office'
 import { payoutTableArea } from './payouts'
 import { distributorAuditTableArea } from './distributor-audit'
+import { withScenicScope } from './scenic-tickets'
 import { shopperDeleteArea } from './table-delete'
 import type { TableArea } from './table-registry'
 import { versionTableArea } from './tables'
@@ -23,8 +25,8 @@ export const TABLE_AREAS: readonly TableArea[] = [
   adminOrderTableArea,
   partnerTableArea,
   goodsTableArea,
-  adminTicketTableArea,
-  adminLineTableArea,
+  withScenicScope(adminTicketTableArea),
+  withAgencyLines(adminLineTableArea),
   erpTableArea,
   promotionTableArea,
   payoutTableArea,
