@@ -80,10 +80,10 @@ test('goods settled from the cart, sent to a new address and paid by WeChat, are
   await expect(confirm.getByTestId('prod-line')).toContainText('梅子青 一壶四杯')
   await addAndChooseAddress(page)
   // One piece is below the free quantity of two, so 10 of postage is added; the best usable coupon
-  // (10 off from 100) is chosen by itself.
+  // the shopper holds (15 off from 99) is chosen by itself.
   await expect(confirm.getByTestId('cell-postage')).toContainText('￥10')
-  await expect(confirm.getByTestId('cell-coupon')).toContainText('-￥10')
-  await expect(confirm.getByTestId('order-total')).toHaveText('￥268')
+  await expect(confirm.getByTestId('cell-coupon')).toContainText('-￥15')
+  await expect(confirm.getByTestId('order-total')).toHaveText('￥263')
   await page.screenshot({ path: `${SHOTS}/confirm-delivery.png` })
 
   await payWith(page, '微信支付')
@@ -96,9 +96,9 @@ test('goods settled from the cart, sent to a new address and paid by WeChat, are
     {
       users_id: 5,
       pay_status: 1,
-      total: 268,
+      total: 263,
       freight: 10,
-      coupon_id: 8802,
+      coupon_id: 8851,
       address: expect.stringContaining('文二路 88 号'),
       lines: [{ product_id: 2001, attr_id: 200101, num: 1 }],
     },
@@ -115,7 +115,7 @@ async function buyTeaSetNow(page: Page) {
   await expect(confirm.getByTestId('prod-line')).toContainText('梅子青 一壶四杯')
   await confirm.getByTestId('wx-address').click()
   await activePage(page).getByTestId('address-row').filter({ hasText: '文三路 90 号' }).click()
-  await expect(confirm.getByTestId('order-total')).toHaveText('￥268')
+  await expect(confirm.getByTestId('order-total')).toHaveText('￥263')
 }
 
 test('with the balance a cent short the pay flow says "余额不足", and nothing is paid or taken', async ({
@@ -126,14 +126,14 @@ test('with the balance a cent short the pay flow says "余额不足", and nothin
   await confirm.locator('.yol-pay-type__row').filter({ hasText: '余额支付' }).click()
   await expect(confirm.locator('.yol-pay-type__row[aria-checked="true"]')).toContainText('余额支付')
   // The balance falls below the total before the order is submitted.
-  await control(page, { balance: { users_id: 5, amount: 267.99 } })
+  await control(page, { balance: { users_id: 5, amount: 262.99 } })
   await confirm.getByTestId('submit-order').click()
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
   await expect.poll(() => toasts(page)).toContain('余额不足')
   await expect(page).toHaveURL(/package\/order\/list\/index/)
-  expect(await serviceOrders<ServiceOrder>(page)).toMatchObject([{ pay_status: 0, total: 268 }])
+  expect(await serviceOrders<ServiceOrder>(page)).toMatchObject([{ pay_status: 0, total: 263 }])
   const count = await page.request.post(`${SERVICE}/webapi/GetUsersCount?users_id=5`)
-  expect(((await count.json()) as { Data: { balance: unknown } }).Data.balance).toBe('267.99')
+  expect(((await count.json()) as { Data: { balance: unknown } }).Data.balance).toBe('262.99')
 })
 
 test('buying an ended flash sale at once is refused on its goods page and creates nothing', async ({

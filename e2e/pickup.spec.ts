@@ -59,9 +59,9 @@ test('a shopper applies for a point; once approved he writes its orders off from
   // Approved, the point is offered to buyers at the checkout's pick-up chooser, with its distance.
   await page.context().setGeolocation({ latitude: 30.27, longitude: 120.121 })
   await open(page, '/package/product/local/pickUpAddress/index?prodId=2001')
-  await expect(activePage(page).getByTestId('pick-point').filter({ hasText: '文三路团长点' })).toContainText(
-    '文三路 100 号',
-  )
+  const offered = activePage(page).getByTestId('pick-point').filter({ hasText: '文三路团长点' })
+  await expect(offered).toContainText('文三路 100 号')
+  await expect(offered).toContainText('0.10km')
 
   await open(page, '/package/user/pickuporder/index')
   const list = activePage(page)
