@@ -216,6 +216,7 @@ test('a restaurant refunds a paid order, refused above its total', async ({ page
   await page.goto('/#/package/restaurantSystem/order/orderDetail?order_no=M202600970001&order_id=970001')
   const detail = activePage(page)
   await expect(detail.getByTestId('meal-detail-status')).toHaveText('待配送')
+  await shot(page, 'meal-order-detail')
   await detail.getByTestId('meal-detail-refund').click()
   const money = page.getByTestId('admin-refund-money').locator('input')
   await expect(money).toHaveValue('100.00')
