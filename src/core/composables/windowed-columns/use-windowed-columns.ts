@@ -13,7 +13,9 @@ export interface WindowedColumnsOptions<T> {
   /** Columns holding fewer items than this in all are drawn whole. */
   from?: number
   /** Space in px below each item that its measured box leaves out (a grid's row gap). */
-  gap?: number
+  gap?: () => number
+  /** What the items' heights depend on besides the items (a layout): a change drops those measured. */
+  form?: () => unknown
 }
 
 export interface WindowedColumns {
@@ -70,7 +72,9 @@ export function useWindowedColumns<T extends object>(
 ): WindowedColumns {
   const overscan = options.overscan ?? 0.5
   const from = options.from ?? 0
-  const book = new HeightBook<T>((item) => options.estimate?.(item))
+  const newBook = () => new HeightBook<T>((item) => options.estimate?.(item))
+  let book = newBook()
+  let form = options.form?.()
   const windows = shallowRef<ColumnWindow[]>([])
   /** The screen in px from the columns' top, as last read; the first screen until then. */
   let screen = { top: 0, bottom: typeof window === 'undefined' ? 0 : window.innerHeight }
@@ -79,11 +83,16 @@ export function useWindowedColumns<T extends object>(
   let readLater = false
 
   function refresh(): void {
+    const nowForm = options.form?.()
+    if (nowForm !== form) {
+      form = nowForm
+      book = newBook()
+    }
     const columns = options.columns()
     const whole = columns.reduce((count, items) => count + items.length, 0) < from
     const margin = (screen.bottom - screen.top) * overscan
     const [top, bottom] = whole ? [-Infinity, Infinity] : [screen.top - margin, screen.bottom + margin]
-    const gap = options.gap ?? 0
+    const gap = options.gap?.() ?? 0
     const next = columns.map((items) =>
       columnWindow(
         items.map((item) => book.sizeOf(toRaw(item)) + gap),
@@ -161,7 +170,7 @@ export function useWindowedColumns<T extends object>(
   // New items are windowed at once from the last screen read (no layout is read while the page
   // changes); the screen is read again in the next frame, in case what is above the columns moved.
   watch(
-    () => options.columns().map((items) => items.length),
+    () => [options.form?.(), ...options.columns().map((items) => items.length)],
     () => {
       refresh()
       refreshNextFrame(true)

@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { useReportingResizeObserver } from '@/test-support/resize-observer'
+import { WINDOW_CELL, cellId, useWindowedColumns } from './use-windowed-columns'
+
+interface Item {
+  id: number
+  height: number
+}
+
+const items = (count: number, height = 100): Item[] =>
+  Array.from({ length: count }, (_, index) => ({ id: index, height }))
+
+/** One column windowed against the window (768 px high here, the columns at its top). */
+function host(list: Item[], form = ref(1)) {
+  const shown = ref<[number, number, number, number]>([0, 0, 0, 0])
+  const column = ref(list)
+  const Host = defineComponent({
+    setup() {
+      const root = ref<HTMLElement | null>(null)
+      const { windows } = useWindowedColumns<Item>(root, {
+        columns: () => [column.value],
+        estimate: (item) => item.height,
+        overscan: 0.5,
+        from: 20,
+        form: () => form.value,
+      })
+      return () => {
+        const { start, end, before, after } = windows.value[0]
+        shown.value = [start, end, before, after]
+        const cells = column.value
+          .slice(start, end)
+          .map((item, offset) => h('p', { [WINDOW_CELL]: cellId(0, start + offset) }, item.id))
+        return h('div', { ref: root }, cells)
+      }
+    },
+  })
+  return { wrapper: mount(Host, { attachTo: document.body }), shown, column }
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+})
+
+describe('windowed columns', () => {
+  it('draws only the items within half a screen of the screen, the rest as space', async () => {
+    const { shown } = host(items(100))
+    await nextTick()
+    // The screen is 0..768 px from the top; with half a screen on each side, items up to 1152 px.
+    expect(shown.value).toEqual([0, 12, 0, 8800])
+  })
+
+  it('draws a short list whole', async () => {
+    const { wrapper, shown } = host(items(19))
+    await nextTick()
+    expect(shown.value).toEqual([0, 19, 0, 0])
+    expect(wrapper.findAll('p')).toHaveLength(19)
+  })
+
+  it('windows again when items are added or the form changes', async () => {
+    const form = ref(1)
+    const { shown, column } = host(items(10), form)
+    await nextTick()
+    expect(shown.value).toEqual([0, 10, 0, 0])
+    column.value.push(...items(40, 50))
+    await nextTick()
+    // 10 items of 100 px, then 50 px ones: the last drawn starts at 1150 px, before 1152.
+    expect(shown.value).toEqual([0, 14, 0, 1800])
+    form.value = 2
+    await nextTick()
+    expect(shown.value).toEqual([0, 14, 0, 1800])
+  })
+
+  it('windows with the heights the drawn items measured, and drops them when the form changes', async () => {
+    vi.useFakeTimers()
+    useReportingResizeObserver()
+    // Every drawn box measures 300 px (the columns' own top stays at 0).
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      top: 0,
+      bottom: 300,
+      height: 300,
+      width: 100,
+    } as DOMRect)
+    const form = ref(1)
+    const { shown } = host(items(100), form)
+    await nextTick()
+    await vi.advanceTimersByTimeAsync(0)
+    // Each box reports on a task of its own here: once items 0-3 measured 300 px, the others had left
+    // the window before their reports, which count no more; they keep their estimates.
+    expect(shown.value).toEqual([0, 4, 0, 96 * 100])
+    form.value = 2
+    await nextTick()
+    expect(shown.value).toEqual([0, 12, 0, 8800])
+  })
+})
