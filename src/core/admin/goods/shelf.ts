@@ -10,7 +10,7 @@ export type ShelfValue = 0 | 1
 export async function shelve<Row extends Record<string, unknown>>(
   row: Row,
   field: keyof Row & string,
-  value: ShelfValue,
+  value: number,
   send: () => Promise<unknown>,
 ): Promise<boolean> {
   const before = row[field]
