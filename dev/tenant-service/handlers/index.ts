@@ -21,6 +21,7 @@ import { adminLineHandlers } from './admin-lines'
 import { adminTicketHandlers } from './admin-tickets'
 import { scenicTicketHandlers, withScenicStock } from './scenic-tickets'
 import { withSpotTicketSales } from './scenic-ticket-sales'
+import { hotelRoomHandlers } from './hotel-rooms'
 import { afterSaleHandlers } from './after-sale'
 import { brandVipBonusHandlers } from './brand-vip-bonus'
 import { businessCardHandlers, withCardBrowses, withCardIds } from './business-cards'
@@ -131,6 +132,7 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     withCourierFigures(backOfficeHandlers),
     withScenicStock(adminTicketHandlers),
     scenicTicketHandlers,
+    hotelRoomHandlers,
     withAgencyLineList(adminLineHandlers),
     agencyLineHandlers,
     partnerHomeHandlers,

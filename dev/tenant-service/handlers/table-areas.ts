@@ -13,6 +13,7 @@ import { restaurantTableArea } from './restaurant-office'
 import { payoutTableArea } from './payouts'
 import { distributorAuditTableArea } from './distributor-audit'
 import { withScenicScope } from './scenic-tickets'
+import { hotelRoomTableArea } from './hotel-rooms'
 import { shopperDeleteArea } from './table-delete'
 import type { TableArea } from './table-registry'
 import { versionTableArea } from './tables'
@@ -26,6 +27,7 @@ export const TABLE_AREAS: readonly TableArea[] = [
   partnerTableArea,
   goodsTableArea,
   withScenicScope(adminTicketTableArea),
+  hotelRoomTableArea,
   withAgencyLines(adminLineTableArea),
   erpTableArea,
   promotionTableArea,
