@@ -1,3 +1,4 @@
+import { formatDate } from '@/core/utils/date'
 import { looseCode } from './order-status'
 import type { WriteOffLine, WriteOffOrder } from './types'
 
@@ -20,4 +21,38 @@ export function writeOffProblem(line: WriteOffLine, quantity: unknown): string {
   const asked = looseCode(quantity)
   if (!Number.isInteger(asked) || asked <= 0) return '核销数量不能为空'
   return ''
+}
+
+/** One card of a write-off search: what the card shows of an order. */
+export interface WriteOffCard {
+  key: string
+  orderNo: string
+  done: boolean
+  name: unknown
+  mobile: unknown
+  /** null leaves the address line out. */
+  address: unknown
+  created: string
+  num: unknown
+  total: unknown
+}
+
+/** The card of an order found by its write-off code. */
+export function writeOffCard(order: WriteOffOrder): WriteOffCard {
+  return {
+    key: String(order.pk_id),
+    orderNo: order.order_no,
+    done: isWrittenOff(order),
+    name: order.name,
+    mobile: order.mobile,
+    address: order.address,
+    created: writeOffCreated(order.date_creation),
+    num: order.num,
+    total: order.total_amount,
+  }
+}
+
+/** When an order was placed, as a write-off card shows it. */
+export function writeOffCreated(date: string | undefined): string {
+  return date ? formatDate(date, 'YYYY-MM-DD HH:mm:ss') : ''
 }
