@@ -177,6 +177,13 @@ describe('courier accounts', () => {
   const check = (account: string, pkId: string) =>
     reply(app, '/admin/Common/GetAerificationAccount', { query: { account, pk_id: pkId } })
 
+  it('lets a seeded courier of the second restaurant sign in first thing', async () => {
+    const login = await reply(app, '/admin/Common/GetManagerLogin', {
+      form: { username: 'courier03', password: 'partner2027' },
+    })
+    expect(login.Data).toMatchObject({ pk_id: 83, port_type: 8, fk_meal_id: 72 })
+  })
+
   it('adds a courier with a digest, who then signs in; the name is his alone', async () => {
     expect((await add('b_meal_delivery', { ...COURIER, password: 'secret1' }, LAKESIDE)).Status).toBe(0)
     const added = await add('b_meal_delivery', { ...COURIER, password: md5Hex('secret1') }, LAKESIDE)

@@ -494,6 +494,19 @@ export const restaurantOfficeHandlers: HandlerTable = {
   '/Common/GetAerificationAccount': accountCheck,
 }
 
+/** The second restaurant and its couriers are on record before any account signs in. */
+export function withRestaurantAccounts(table: HandlerTable): HandlerTable {
+  return Object.fromEntries(
+    Object.entries(table).map(([path, handler]): [string, Handler] => [
+      path,
+      (input) => {
+        restaurantBook(input.ctx.store)
+        return handler(input)
+      },
+    ]),
+  )
+}
+
 /** Meal orders (kind 7) and their refunds; every other order goes on to `table`. */
 export function withMealOrders(table: HandlerTable): HandlerTable {
   const orders = table['/Order/GetOrderAllList']
