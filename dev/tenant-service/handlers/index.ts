@@ -72,7 +72,7 @@ import { ticketHandlers, withTicketFavourites } from './tickets'
 import { uploadHandlers, type UploadQuota } from './upload'
 import { userHandlers } from './user'
 import { restaurantHandlers, verticalHandlers, withMealBills } from './verticals'
-import { restaurantOfficeHandlers, withMealOrders } from './restaurant-office'
+import { restaurantOfficeHandlers, withMealOrders, withRestaurantAccounts } from './restaurant-office'
 import { withOrderBadges } from './user-centre'
 import { walletHandlers } from './wallet'
 import { walletPagesHandlers } from './wallet-pages'
@@ -129,7 +129,7 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
     withShopCategories(accountHandlers),
     verticalHandlers,
     restaurantHandlers,
-    withCourierFigures(backOfficeHandlers),
+    withCourierFigures(withRestaurantAccounts(backOfficeHandlers)),
     withScenicStock(adminTicketHandlers),
     scenicTicketHandlers,
     hotelRoomHandlers,
