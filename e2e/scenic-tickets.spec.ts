@@ -144,6 +144,20 @@ test('a ticket added with dated stock is ordered by a shopper for one of its day
   await expect(activePage(page)).toHaveAttribute('data-route', 'package/scenicSystem/ticket/stock/index')
   await expect(calendar.getByTestId('stock-row').filter({ hasText: '登山成人票' }).first()).toBeVisible()
   await shot(page, 'scenic-stock-calendar')
+  // One day edited, another deleted.
+  const days = calendar.getByTestId('stock-row').filter({ hasText: '登山成人票' })
+  const count = await days.count()
+  await days.first().getByTestId('stock-edit').click()
+  await activePage(page).getByTestId('stock-field-stock').locator('input').fill('20')
+  await activePage(page).getByTestId('stock-save').click()
+  await expect.poll(() => toasts(page)).toContain('修改成功')
+  await expect(activePage(page)).toHaveAttribute('data-route', 'package/scenicSystem/ticket/stock/index')
+  await expect(days.filter({ hasText: '库存：20' })).toHaveCount(1)
+  if (count > 1) {
+    await days.last().getByTestId('stock-delete').click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(days).toHaveCount(count - 1)
+  }
 
   // A shopper buys two tickets for today and pays at the cashier.
   await page.goto('/#/package/product/ticket/prod/index?id=10001')
