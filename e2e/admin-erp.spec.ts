@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test'
-import { ADMIN_DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/admin-accounts'
-import { activePage, expect, requestLog, screenshots, test, toasts } from './support'
+import { activePage, expect, requestLog, screenshots, signedInToBackOffice, test, toasts } from './support'
 
 test.use({ viewport: { width: 390, height: 844 } })
 const shot = screenshots('/tmp/shots-tools')
-
-async function signIn(page: Page) {
-  await page.goto('/#/package/system/login')
-  const form = activePage(page).getByTestId('admin-login-form')
-  await form.getByTestId('admin-login-username').fill('velmora')
-  await form.getByTestId('admin-login-password').fill(ADMIN_DEMO_PASSWORDS.velmora)
-  await form.getByTestId('admin-login-submit').click()
-  await expect(activePage(page)).toHaveAttribute('data-route', 'package/system/home/index')
-}
 
 async function pickOption(page: Page, text: string) {
   await page
@@ -45,7 +35,7 @@ async function fillDocument(page: Page, kind: string, warehouse: string, num: st
 test('the owner adds a warehouse, books 5 of a spec in and 2 out, and reads the documents', async ({
   page,
 }) => {
-  await signIn(page)
+  await signedInToBackOffice(page, 'velmora', 'package/system/home/index')
   await activePage(page).getByTestId('admin-home-tile').filter({ hasText: 'ERP管理' }).click()
   await expect(activePage(page)).toHaveAttribute('data-route', 'package/system/erp/index')
   await shot(page, 'erp-menu')
@@ -125,7 +115,7 @@ test('the owner adds a warehouse, books 5 of a spec in and 2 out, and reads the 
 test('the first warehouse opens in edit mode, and a delete during a search lists them all again', async ({
   page,
 }) => {
-  await signIn(page)
+  await signedInToBackOffice(page, 'velmora', 'package/system/home/index')
   await page.goto('/#/package/system/erp/warehouse/Administration')
   await expect(activePage(page).getByTestId('warehouse-row')).toHaveCount(3)
   await activePage(page).getByTestId('warehouse-edit').first().click()
@@ -151,7 +141,7 @@ test('the first warehouse opens in edit mode, and a delete during a search lists
 })
 
 test('the scan stock page lists everything after a cancelled scan', async ({ page }) => {
-  await signIn(page)
+  await signedInToBackOffice(page, 'velmora', 'package/system/home/index')
   await page.goto('/#/package/system/erp/stock/InventoryManagement?type=1')
   const cancel = page.getByRole('button', { name: '取消' })
   await cancel.first().click()

@@ -1,17 +1,17 @@
 import type { Page } from '@playwright/test'
-import { ADMIN_DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/admin-accounts'
-import { activePage, control, expect, png, requestLog, signedInAs, test, toasts } from './support'
+import {
+  activePage,
+  control,
+  expect,
+  png,
+  requestLog,
+  signedInAs,
+  signedInToBackOffice,
+  test,
+  toasts,
+} from './support'
 
 test.use({ viewport: { width: 390, height: 844 } })
-
-async function signIn(page: Page, username: string) {
-  await page.goto('/#/package/system/login')
-  const form = activePage(page).getByTestId('admin-login-form')
-  await form.getByTestId('admin-login-username').fill(username)
-  await form.getByTestId('admin-login-password').fill(ADMIN_DEMO_PASSWORDS[username])
-  await form.getByTestId('admin-login-submit').click()
-  await expect(activePage(page)).not.toHaveAttribute('data-route', 'package/system/login')
-}
 
 async function pick(page: Page, tile: string, count: number) {
   const chooser = page.waitForEvent('filechooser')
@@ -67,7 +67,7 @@ test('the owner adds a product with pictures and two specs, shelves it, and a cu
   page,
 }) => {
   await signedInAs(page, 5)
-  await signIn(page, 'velmora')
+  await signedInToBackOffice(page, 'velmora')
   await activePage(page).getByTestId('admin-home-tile').filter({ hasText: '产品管理' }).click()
   const list = activePage(page)
   await expect(list.getByTestId('goods-row')).toHaveCount(5)
@@ -119,7 +119,7 @@ test('a save that failed once is retried onto the same row, and a second tap sen
   page,
 }) => {
   await signedInAs(page, 5)
-  await signIn(page, 'velmora')
+  await signedInToBackOffice(page, 'velmora')
   await page.goto('/#/package/system/product/p-display/index')
   await activePage(page)
     .getByTestId('goods-row')
@@ -151,7 +151,7 @@ test('a save that failed once is retried onto the same row, and a second tap sen
 test('the thirteenth spec loads at the bottom; a failed shelf switch goes back; no customer means the login popup', async ({
   page,
 }) => {
-  await signIn(page, 'velmora')
+  await signedInToBackOffice(page, 'velmora')
   await page.goto('/#/package/system/product/p-stock/index?id=8001')
   const specs = activePage(page).getByTestId('spec-row')
   await expect(specs).toHaveCount(12)

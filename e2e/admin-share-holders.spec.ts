@@ -1,18 +1,17 @@
 import type { Page } from '@playwright/test'
-import { ADMIN_DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/admin-accounts'
-import { activePage, control, expect, requestLog, screenshots, test, toasts } from './support'
+import {
+  activePage,
+  control,
+  expect,
+  requestLog,
+  screenshots,
+  signedInToBackOffice,
+  test,
+  toasts,
+} from './support'
 
 test.use({ viewport: { width: 390, height: 844 } })
 const shot = screenshots('/tmp/shots-tools')
-
-async function signIn(page: Page) {
-  await page.goto('/#/package/system/login')
-  const form = activePage(page).getByTestId('admin-login-form')
-  await form.getByTestId('admin-login-username').fill('velmora')
-  await form.getByTestId('admin-login-password').fill(ADMIN_DEMO_PASSWORDS.velmora)
-  await form.getByTestId('admin-login-submit').click()
-  await expect(activePage(page)).toHaveAttribute('data-route', 'package/system/home/index')
-}
 
 async function pickGrade(page: Page, name: string) {
   await page
@@ -26,7 +25,7 @@ async function pickGrade(page: Page, name: string) {
 test('the owner changes a grade, sees the counts follow, and a refused change goes back', async ({
   page,
 }) => {
-  await signIn(page)
+  await signedInToBackOffice(page, 'velmora', 'package/system/home/index')
   await activePage(page).getByTestId('admin-home-tile').filter({ hasText: '业绩汇总' }).click()
   await expect(activePage(page)).toHaveAttribute('data-route', 'package/system/shareholder/index')
   await shot(page, 'shareholder-menu')
@@ -73,7 +72,7 @@ test('the owner changes a grade, sees the counts follow, and a refused change go
 })
 
 test('the figures of a period and the contacts', async ({ page }) => {
-  await signIn(page)
+  await signedInToBackOffice(page, 'velmora', 'package/system/home/index')
   await page.goto('/#/package/system/shareholder/statistics/index')
   await activePage(page).getByTestId('statistics-confirm').click()
   await expect(activePage(page).getByTestId('statistics-rate')).toHaveText('18.78%')

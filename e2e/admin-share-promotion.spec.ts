@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test'
-import { ADMIN_DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/admin-accounts'
 import {
   activePage,
   control,
@@ -7,6 +6,7 @@ import {
   png,
   requestLog,
   screenshots,
+  signedInToBackOffice,
   signInThroughForm,
   test,
   toasts,
@@ -14,15 +14,6 @@ import {
 
 test.use({ viewport: { width: 390, height: 844 } })
 const shot = screenshots('/tmp/shots-tools')
-
-async function signIn(page: Page) {
-  await page.goto('/#/package/system/login')
-  const form = activePage(page).getByTestId('admin-login-form')
-  await form.getByTestId('admin-login-username').fill('velmora')
-  await form.getByTestId('admin-login-password').fill(ADMIN_DEMO_PASSWORDS.velmora)
-  await form.getByTestId('admin-login-submit').click()
-  await expect(activePage(page)).toHaveAttribute('data-route', 'package/system/home/index')
-}
 
 async function pick(page: Page, text: string) {
   await page
@@ -37,7 +28,7 @@ const tag = (page: Page, name: string) =>
   activePage(page).getByTestId('promotion-tag').filter({ hasText: name })
 
 test('the owner publishes a promotion within his beans, sees them fall, and deletes it', async ({ page }) => {
-  await signIn(page)
+  await signedInToBackOffice(page, 'velmora', 'package/system/home/index')
   await activePage(page).getByTestId('admin-home-tile').filter({ hasText: '推广' }).click()
   await expect(activePage(page)).toHaveAttribute('data-route', 'package/system/share/trafficShare/index')
   await expect(activePage(page).getByTestId('promotion-tag')).toHaveCount(5)
@@ -123,7 +114,7 @@ test('the owner publishes a promotion within his beans, sees them fall, and dele
 })
 
 test('the period needs both dates, and the sex "保密" is asked as 0', async ({ page }) => {
-  await signIn(page)
+  await signedInToBackOffice(page, 'velmora', 'package/system/home/index')
   await page.goto('/#/package/system/share/trafficShare/index')
   await expect(activePage(page).getByTestId('promotion-tag')).toHaveCount(5)
   await activePage(page).getByTestId('promotion-time').click()
@@ -145,7 +136,7 @@ test('the period needs both dates, and the sex "保密" is asked as 0', async ({
 })
 
 test('a tag load that fails offers a retry', async ({ page }) => {
-  await signIn(page)
+  await signedInToBackOffice(page, 'velmora', 'package/system/home/index')
   await control(page, { fail: { operation: 'GetProductExtension', times: 1 } })
   await page.goto('/#/package/system/share/trafficShare/index')
   await activePage(page).getByTestId('load-retry').click()

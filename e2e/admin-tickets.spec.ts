@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test'
-import { ADMIN_DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/admin-accounts'
 import {
   activePage,
   control,
@@ -8,6 +7,7 @@ import {
   requestLog,
   screenshots,
   signedInAs,
+  signedInToBackOffice,
   test,
   toasts,
 } from './support'
@@ -18,12 +18,7 @@ test.use({ viewport: { width: 390, height: 844 } })
 
 async function signIn(page: Page) {
   await signedInAs(page, 5)
-  await page.goto('/#/package/system/login')
-  const form = activePage(page).getByTestId('admin-login-form')
-  await form.getByTestId('admin-login-username').fill('velmora')
-  await form.getByTestId('admin-login-password').fill(ADMIN_DEMO_PASSWORDS.velmora)
-  await form.getByTestId('admin-login-submit').click()
-  await expect(activePage(page)).toHaveAttribute('data-route', 'package/system/home/index')
+  await signedInToBackOffice(page, 'velmora', 'package/system/home/index')
 }
 
 async function pickPictures(page: Page, count: number) {

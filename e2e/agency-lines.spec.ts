@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test'
-import { ADMIN_DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/admin-accounts'
-import { activePage, expect, png, requestLog, screenshots, signedInAs, test, toasts } from './support'
+import {
+  activePage,
+  expect,
+  png,
+  requestLog,
+  screenshots,
+  signedInAs,
+  signedInToBackOffice,
+  test,
+  toasts,
+} from './support'
 
 const shot = screenshots('/tmp/shots-agencies')
 
@@ -8,12 +17,7 @@ test.use({ viewport: { width: 390, height: 844 } })
 
 async function signIn(page: Page) {
   await signedInAs(page, 5)
-  await page.goto('/#/package/system/login')
-  const form = activePage(page).getByTestId('admin-login-form')
-  await form.getByTestId('admin-login-username').fill('line01')
-  await form.getByTestId('admin-login-password').fill(ADMIN_DEMO_PASSWORDS.line01)
-  await form.getByTestId('admin-login-submit').click()
-  await expect(activePage(page)).toHaveAttribute('data-route', 'package/lineSystem/home/index')
+  await signedInToBackOffice(page, 'line01', 'package/lineSystem/home/index')
 }
 
 async function customerSees(page: Page, id: number): Promise<boolean> {

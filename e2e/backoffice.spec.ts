@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { ADMIN_DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/admin-accounts'
-import { activePage, control, expect, requestLog, test, toasts } from './support'
+import { activePage, control, expect, requestLog, submitAdminLogin, test, toasts } from './support'
 
 const storedAdmin = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('velmora:store.vuex_adminuser') ?? 'null') as unknown)
@@ -14,13 +14,6 @@ async function asCustomer(page: Page) {
   })
 }
 
-async function signIn(page: Page, username: string) {
-  const form = activePage(page).getByTestId('admin-login-form')
-  await form.getByTestId('admin-login-username').fill(username)
-  await form.getByTestId('admin-login-password').fill(ADMIN_DEMO_PASSWORDS[username])
-  await form.getByTestId('admin-login-submit').click()
-}
-
 const tileNames = (page: Page) => activePage(page).getByTestId('admin-home-tile').allTextContents()
 
 test('a customer opens the back office, signs in as the owner, sees the dashboard and logs out', async ({
@@ -30,7 +23,7 @@ test('a customer opens the back office, signs in as the owner, sees the dashboar
   await page.goto('/#/package/user/set-up/index')
   await activePage(page).getByTestId('set-up-admin').click()
   await expect(activePage(page)).toHaveAttribute('data-route', 'package/system/login')
-  await signIn(page, 'velmora')
+  await submitAdminLogin(page, 'velmora')
 
   const home = activePage(page)
   await expect(home).toHaveAttribute('data-route', 'package/system/home/index')
@@ -56,7 +49,7 @@ test('a customer opens the back office, signs in as the owner, sees the dashboar
 
 test("another tenant's account is refused and nothing is stored", async ({ page }) => {
   await page.goto('/#/package/system/login')
-  await signIn(page, 'other')
+  await submitAdminLogin(page, 'other')
   await expect.poll(() => toasts(page)).toContain('没有查询到账号信息')
   await expect(activePage(page).getByTestId('admin-login-username')).toHaveValue('other')
   expect(await storedAdmin(page)).toEqual({})
@@ -64,7 +57,7 @@ test("another tenant's account is refused and nothing is stored", async ({ page 
 
 test('staff sees only its grants, framed by the fixed tiles', async ({ page }) => {
   await page.goto('/#/package/system/login')
-  await signIn(page, 'staff01')
+  await submitAdminLogin(page, 'staff01')
   await expect(activePage(page)).toHaveAttribute('data-route', 'package/system/home/index')
   await expect
     .poll(async () => (await tileNames(page)).map((name) => name.trim()))
@@ -83,7 +76,7 @@ test('the owner edits the shop, then changes the password and signs in with the 
   page,
 }) => {
   await page.goto('/#/package/system/login')
-  await signIn(page, 'velmora')
+  await submitAdminLogin(page, 'velmora')
   await activePage(page).getByTestId('admin-home-settings').click()
   const settings = activePage(page)
   await expect(settings.getByTestId('settings-contact').locator('input')).toHaveValue('沈掌柜')
@@ -119,7 +112,7 @@ test("a scanned page code of the tenant opens its route; another business's code
   page,
 }) => {
   await page.goto('/#/package/system/login')
-  await signIn(page, 'velmora')
+  await submitAdminLogin(page, 'velmora')
   const scan = async (code: unknown) => {
     await activePage(page).getByTestId('admin-home-tile').filter({ hasText: '扫一扫' }).click()
     const manual = page.getByRole('button', { name: '手动输入' })
@@ -139,7 +132,7 @@ test("a scanned page code of the tenant opens its route; another business's code
 test('a menu that cannot be read leaves only the logout tile', async ({ page }) => {
   await control(page, { fail: { operation: 'GetNavigationList', times: 1 } })
   await page.goto('/#/package/system/login')
-  await signIn(page, 'velmora')
+  await submitAdminLogin(page, 'velmora')
   await expect.poll(async () => (await tileNames(page)).map((name) => name.trim())).toEqual(['退出登录'])
   await expect(activePage(page).getByTestId('admin-home-blank')).toHaveCount(3)
 })
@@ -147,14 +140,14 @@ test('a menu that cannot be read leaves only the logout tile', async ({ page }) 
 test('figures that fail to load offer a retry', async ({ page }) => {
   await control(page, { fail: { operation: 'GetRealAnalysis', times: 1 } })
   await page.goto('/#/package/system/login')
-  await signIn(page, 'velmora')
+  await submitAdminLogin(page, 'velmora')
   await activePage(page).getByTestId('load-retry').click()
   await expect(activePage(page).getByTestId('admin-home-total')).toHaveText('12880.50')
 })
 
 test('the owner approves an application with a grade and refuses another', async ({ page }) => {
   await page.goto('/#/package/system/login')
-  await signIn(page, 'velmora')
+  await submitAdminLogin(page, 'velmora')
   await activePage(page).getByTestId('admin-home-tile').filter({ hasText: '审核' }).click()
   const audit = activePage(page)
   await expect(audit).toHaveAttribute('data-route', 'package/system/setting/DistributionAudit/index')

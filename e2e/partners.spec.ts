@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test'
 import { ADMIN_DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/admin-accounts'
-import { activePage, expect, requestLog, signedInAs, test, toasts } from './support'
+import { activePage, expect, requestLog, signedInAs, submitAdminLogin, test, toasts } from './support'
 
 const storedAdmin = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('velmora:store.vuex_adminuser') ?? 'null') as unknown)
-
-async function signIn(page: Page, username: string, password = ADMIN_DEMO_PASSWORDS[username]) {
-  const form = activePage(page).getByTestId('admin-login-form')
-  await form.getByTestId('admin-login-username').fill(username)
-  await form.getByTestId('admin-login-password').fill(password)
-  await form.getByTestId('admin-login-submit').click()
-}
 
 const tile = (page: Page, name: string) =>
   activePage(page).getByTestId('partner-home-tile').filter({ hasText: name })
@@ -27,7 +20,7 @@ const HOMES = [
 for (const [username, route, name, total, count, money] of HOMES) {
   test(`${username} lands on its home and logs out`, async ({ page }) => {
     await page.goto('/#/package/system/login')
-    await signIn(page, username)
+    await submitAdminLogin(page, username)
     const home = activePage(page)
     await expect(home).toHaveAttribute('data-route', route)
     await expect(home.getByTestId('partner-home-name')).toHaveText(name)
@@ -43,7 +36,7 @@ for (const [username, route, name, total, count, money] of HOMES) {
 test("a partner's home with another kind's account, or none, opens the login", async ({ page }) => {
   await page.goto('/#/package/scenicSystem/setting/index')
   await expect(activePage(page).getByTestId('admin-login-form')).toBeVisible()
-  await signIn(page, 'supplier01')
+  await submitAdminLogin(page, 'supplier01')
   await expect(activePage(page)).toHaveAttribute('data-route', 'package/supplierSide/index/index')
   // The hotel chooser is for the shop's own accounts: the supplier is sent back to its home.
   await page.goto('/#/package/hotelSystem/index')
@@ -53,7 +46,7 @@ test("a partner's home with another kind's account, or none, opens the login", a
 test('the owner chooses a hotel and runs its home', async ({ page }) => {
   await signedInAs(page, 5)
   await page.goto('/#/package/system/login')
-  await signIn(page, 'velmora')
+  await submitAdminLogin(page, 'velmora')
   await activePage(page).getByTestId('admin-home-tile').getByText('酒店', { exact: true }).click()
   const chooser = activePage(page)
   await expect(chooser).toHaveAttribute('data-route', 'package/hotelSystem/index')
@@ -86,7 +79,7 @@ test('the owner chooses a hotel and runs its home', async ({ page }) => {
 
 test('a supplier changes its password and signs in with the new one', async ({ page }) => {
   await page.goto('/#/package/system/login')
-  await signIn(page, 'supplier01')
+  await submitAdminLogin(page, 'supplier01')
   await activePage(page).getByTestId('partner-home-settings').click()
   const settings = activePage(page)
   await expect(settings.getByTestId('settings-bank_account').locator('input')).toHaveValue(
@@ -113,15 +106,15 @@ test('a supplier changes its password and signs in with the new one', async ({ p
   expect(log.some((entry) => JSON.stringify(entry.query).includes('fresh2027'))).toBe(false)
 
   await tile(page, '退出登录').click()
-  await signIn(page, 'supplier01')
+  await submitAdminLogin(page, 'supplier01')
   await expect.poll(() => toasts(page)).toContain('账号或密码错误')
-  await signIn(page, 'supplier01', 'fresh2027')
+  await submitAdminLogin(page, 'supplier01', 'fresh2027')
   await expect(activePage(page)).toHaveAttribute('data-route', 'package/supplierSide/index/index')
 })
 
 test("the restaurant scans a customer's coupon code; a foreign code opens nothing", async ({ page }) => {
   await page.goto('/#/package/system/login')
-  await signIn(page, 'meal01')
+  await submitAdminLogin(page, 'meal01')
   const scan = async (code: string) => {
     await tile(page, '扫码核销').click()
     const manual = page.getByRole('button', { name: '手动输入' })
@@ -143,7 +136,7 @@ test("the restaurant scans a customer's coupon code; a foreign code opens nothin
 
 test('the scenic spot saves twice to its own row, then a new password signs it out', async ({ page }) => {
   await page.goto('/#/package/system/login')
-  await signIn(page, 'scenic01')
+  await submitAdminLogin(page, 'scenic01')
   await activePage(page).getByTestId('partner-home-settings').click()
   const settings = activePage(page)
   await expect(settings.getByTestId('settings-name').locator('input')).toHaveValue('灵隐景区')
@@ -162,7 +155,7 @@ test('the scenic spot saves twice to its own row, then a new password signs it o
   await settings.getByTestId('settings-save').click()
   await expect(activePage(page).getByTestId('admin-login-form')).toBeVisible()
   expect(await storedAdmin(page)).toEqual({})
-  await signIn(page, 'scenic01', 'fresh2027')
+  await submitAdminLogin(page, 'scenic01', 'fresh2027')
   await expect(activePage(page).getByTestId('partner-home-name')).toHaveText('灵隐')
 })
 
@@ -183,7 +176,7 @@ test("the menu opens on the link's dish class and switches classes by tab", asyn
 
 test('the restaurant picks its position, closes for business and saves', async ({ page }) => {
   await page.goto('/#/package/system/login')
-  await signIn(page, 'meal01')
+  await submitAdminLogin(page, 'meal01')
   await activePage(page).getByTestId('partner-home-settings').click()
   const settings = activePage(page)
   await page.context().grantPermissions(['geolocation'])

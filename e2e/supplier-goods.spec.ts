@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test'
-import { ADMIN_DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/admin-accounts'
-import { activePage, control, expect, png, requestLog, signedInAs, test, toasts } from './support'
+import {
+  activePage,
+  control,
+  expect,
+  png,
+  requestLog,
+  signedInAs,
+  submitAdminLogin,
+  test,
+  toasts,
+} from './support'
 
 test.use({ viewport: { width: 390, height: 844 } })
 
@@ -8,10 +17,7 @@ async function signIn(page: Page, username: string) {
   await page.goto('/#/package/system/login')
   await page.evaluate(() => localStorage.removeItem('velmora:store.vuex_adminuser'))
   await page.reload()
-  const form = activePage(page).getByTestId('admin-login-form')
-  await form.getByTestId('admin-login-username').fill(username)
-  await form.getByTestId('admin-login-password').fill(ADMIN_DEMO_PASSWORDS[username])
-  await form.getByTestId('admin-login-submit').click()
+  await submitAdminLogin(page, username)
   await expect(activePage(page)).not.toHaveAttribute('data-route', 'package/system/login')
 }
 

@@ -1,5 +1,6 @@
 import { deflateSync, crc32 } from 'node:zlib'
 import { test as base, expect, type Page } from '@playwright/test'
+import { ADMIN_DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/admin-accounts'
 import { DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/users'
 
 export const SERVICE = `http://127.0.0.1:${Number(process.env.E2E_SERVICE_PORT) || 8787}`
@@ -103,6 +104,29 @@ export async function signInThroughForm(page: Page): Promise<void> {
   await page.getByTestId('login-agreement').getByText('已阅读并同意').click()
   await page.getByTestId('login-submit').click()
   await expect(page.getByTestId('login-form')).toBeHidden()
+}
+
+/** Fills the open back-office login form with the account (its demo password unless one is given) and submits it. */
+export async function submitAdminLogin(
+  page: Page,
+  username: string,
+  password = ADMIN_DEMO_PASSWORDS[username],
+): Promise<void> {
+  const form = activePage(page).getByTestId('admin-login-form')
+  await form.getByTestId('admin-login-username').fill(username)
+  await form.getByTestId('admin-login-password').fill(password)
+  await form.getByTestId('admin-login-submit').click()
+}
+
+/**
+ * Opens the back-office login and signs in as the demo account; waits for the account's home route when
+ * one is named, otherwise only for the login to close.
+ */
+export async function signedInToBackOffice(page: Page, username: string, home?: string): Promise<void> {
+  await page.goto('/#/package/system/login')
+  await submitAdminLogin(page, username)
+  if (home) await expect(activePage(page)).toHaveAttribute('data-route', home)
+  else await expect(activePage(page)).not.toHaveAttribute('data-route', 'package/system/login')
 }
 
 /** Starts the app signed in as the user, with these fields on his stored record. */
