@@ -10,5 +10,6 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     globalSetup: ['dev/tenant-service/vitest-global-setup.ts'],
+    setupFiles: ['src/test-support/settle-widget-timers.ts'],
   },
 })
