@@ -10,3 +10,9 @@ export interface SupplierOrderCardRow {
   address?: string
   date_creation?: string
 }
+
+/** What a supplier's order detail shows of its row around the parts its page adds. */
+export interface SupplierOrderDetailRow extends SupplierOrderCardRow {
+  pay_type_content?: string
+  remark?: string
+}
