@@ -1,5 +1,7 @@
+import type { ComponentPublicInstance } from 'vue'
 import { resPost } from '@/core/http/request'
 import { wxPay } from '@/core/pay/pay-routes'
+import { uniBack } from '@/core/utils/uni-promise'
 
 /** What a parking page pays: a parking fee (type 1) or a monthly card (type 2). */
 export type ServicePayRequest =
@@ -32,4 +34,36 @@ export async function payParking(request: ServicePayRequest): Promise<void> {
     order_no: data.order_no,
     total_fee: data.money,
   })
+}
+
+/** A parking page that pays through its `wxPay`, one payment at a time. */
+type PayingPage = Pick<ComponentPublicInstance, '$loading' | '$hide' | '$toast'> & {
+  paying: boolean
+  wxPay(request: ServicePayRequest): Promise<void>
+}
+
+const BACK_AFTER_FAILURE = 500
+
+/**
+ * Pays what `request` gives under the loading overlay, marking the page busy meanwhile; once paid the
+ * overlay closes and `paid` runs. A failed or abandoned payment says so and steps back.
+ */
+export async function payUnderOverlay(
+  page: PayingPage,
+  request: () => ServicePayRequest,
+  paid: () => void,
+): Promise<void> {
+  page.paying = true
+  page.$loading()
+  try {
+    await page.wxPay(request())
+    page.$hide()
+    paid()
+  } catch {
+    page.$hide()
+    page.$toast('支付失败')
+    uniBack(BACK_AFTER_FAILURE)
+  } finally {
+    page.paying = false
+  }
 }
