@@ -16,8 +16,8 @@ test('a reload keeps the page that was opened and its query', async ({ page }) =
 })
 
 test('a page that is not built yet shows its title and says so', async ({ page }) => {
-  await page.goto('/#/package/notice/index')
-  await expect(activePage(page).locator('.page-frame__title')).toHaveText('公告')
+  await page.goto('/#/package/common/onlineRecharge/index')
+  await expect(activePage(page).locator('.page-frame__title')).toHaveText('在线充值')
   await expect(activePage(page)).toContainText('该页面暂未开放')
   await activePage(page).getByRole('button', { name: '返回首页' }).click()
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/index')
