@@ -2,7 +2,9 @@ import { defineComponent } from 'vue'
 import { requireAdminAccount } from '@/core/admin/admin-guard'
 import { adminOrderListjs } from '@/core/admin/orders/admin-order-list-mixin'
 import type { AdminOrder } from '@/core/admin/orders/types'
+import { uniLinkTo } from '@/core/utils/uni-promise'
 import {
+  detailRoute,
   HOTEL_ORDERS,
   listQuery,
   PARTNER_ORDER_TABS,
@@ -12,7 +14,7 @@ import {
 
 /**
  * The hotel and travel-agency order lists: the shared list behaviour over the partner's operation,
- * opening on "未支付". The host sets `orders` to its kind.
+ * opening on "未支付"; a row opens its kind's detail. The host sets `orders` to its kind.
  */
 export const partnerOrderListjs = defineComponent({
   mixins: [adminOrderListjs],
@@ -43,6 +45,9 @@ export const partnerOrderListjs = defineComponent({
           lastCallBack: () => (this.firstPageLoaded = true),
         },
       )
+    },
+    open(order: AdminOrder): void {
+      uniLinkTo(detailRoute(this.orders, order))
     },
   },
 })

@@ -1,5 +1,6 @@
 import { adminCaller } from '@/core/admin/orders/caller'
 import type { OperationName } from '@/core/http/http-url'
+import { queryParams } from '@/core/utils/query-params'
 import type { AdminOrder, AdminOrderTab } from '@/core/admin/orders/types'
 
 // The order pages of the hotel and travel-agency back offices: one family, told by its kind.
@@ -19,17 +20,21 @@ export interface PartnerOrderKind {
   partnerField: 'hotel_id' | 'line_id'
   /** The order kind of the status texts. */
   kind: number
+  /** The route a row of the list opens. */
+  detailPage: string
 }
 
 export const HOTEL_ORDERS: PartnerOrderKind = {
   operation: 'GetHotelOrderAllList',
   partnerField: 'hotel_id',
   kind: 3,
+  detailPage: '/package/hotelSystem/order/orderDetail',
 }
 export const LINE_ORDERS: PartnerOrderKind = {
   operation: 'GetTravelagencyOrderAllList',
   partnerField: 'line_id',
   kind: 4,
+  detailPage: '/package/lineSystem/order/orderDetail',
 }
 
 /** A row as the shared order card reads it: its `price` is the order's total. */
@@ -39,6 +44,14 @@ export function partnerOrderRow(row: AdminOrder): AdminOrder {
 
 function filled(value: unknown): value is string | number {
   return (typeof value === 'string' && value !== '') || typeof value === 'number'
+}
+
+/** The detail route of a list row: its number, its order and its order line. */
+export function detailRoute(orders: PartnerOrderKind, order: AdminOrder): string {
+  return (
+    orders.detailPage +
+    queryParams({ order_no: order.order_no, order_id: order.pk_id, detailed_id: order.detailed_id })
+  )
 }
 
 /** One list page's query: the shop, the partner, the search text and the tab's state. */
