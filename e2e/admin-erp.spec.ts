@@ -1,17 +1,17 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, requestLog, screenshots, signedInToBackOffice, test, toasts } from './support'
+import {
+  activePage,
+  expect,
+  pickAndConfirm,
+  requestLog,
+  screenshots,
+  signedInToBackOffice,
+  test,
+  toasts,
+} from './support'
 
 test.use({ viewport: { width: 390, height: 844 } })
 const shot = screenshots('/tmp/shots-tools')
-
-async function pickOption(page: Page, text: string) {
-  await page
-    .locator('.van-popup:visible .van-picker-column')
-    .first()
-    .locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) })
-    .dispatchEvent('click')
-  await page.locator('.van-popup:visible .van-picker__confirm').click()
-}
 
 async function openStockRow(page: Page, button: 'erp-stock-in' | 'erp-stock-out') {
   const row = activePage(page).getByTestId('erp-stock-row').filter({ hasText: '6900000880003' })
@@ -23,9 +23,9 @@ async function fillDocument(page: Page, kind: string, warehouse: string, num: st
   const doc = activePage(page)
   await expect(doc.getByTestId('erp-doc-number')).toContainText(/\d{12}/)
   await doc.getByTestId('erp-doc-type-cell').click()
-  await pickOption(page, kind)
+  await pickAndConfirm(page, kind)
   await doc.getByTestId('erp-doc-warehouse-cell').click()
-  await pickOption(page, warehouse)
+  await pickAndConfirm(page, warehouse)
   await doc.getByTestId('erp-doc-date-cell').click()
   await page.locator('.van-popup:visible .van-picker__confirm').click()
   await doc.getByTestId('erp-doc-num').locator('input').fill(num)
@@ -80,7 +80,7 @@ test('the owner adds a warehouse, books 5 of a spec in and 2 out, and reads the 
   // The list opens on the first kind; the new document is of kind 2.
   await expect(activePage(page).getByTestId('erp-doc-kind')).toHaveText('初始入库')
   await activePage(page).getByTestId('erp-doc-kind').click()
-  await pickOption(page, '采购入库')
+  await pickAndConfirm(page, '采购入库')
   await expect(activePage(page).getByTestId('erp-doc-row')).toHaveCount(1)
   await expect(activePage(page).getByTestId('erp-doc-row')).toContainText('名称:东站仓')
   await expect(activePage(page).getByTestId('erp-doc-row')).toContainText('备注:暂无')

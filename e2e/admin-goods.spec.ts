@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test'
 import {
   activePage,
+  choosePictures,
   control,
   expect,
-  png,
+  fillInputs,
   requestLog,
   signedInAs,
   signedInToBackOffice,
@@ -13,24 +14,7 @@ import {
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-async function pick(page: Page, tile: string, count: number) {
-  const chooser = page.waitForEvent('filechooser')
-  await activePage(page).getByTestId(tile).click()
-  await (
-    await chooser
-  ).setFiles(
-    Array.from({ length: count }, (_, at) => ({
-      name: `p${at}.png`,
-      mimeType: 'image/png',
-      buffer: png(4 + at, 3),
-    })),
-  )
-}
-
-async function fill(page: Page, fields: Record<string, string>) {
-  for (const [field, value] of Object.entries(fields))
-    await activePage(page).getByTestId(field).locator('input').fill(value)
-}
+const PICTURE = { prefix: 'p', width: 4, height: 3 }
 
 async function scanBarcode(page: Page, code: string) {
   await activePage(page).getByTestId('spec-scan').click()
@@ -45,7 +29,7 @@ async function addSpec(page: Page, name: string, amount: string, barcode: string
   await expect(activePage(page)).toHaveAttribute('data-route', 'package/system/product/p-stock/edit/index')
   await scanBarcode(page, barcode)
   await expect(activePage(page).getByTestId('spec-field-num').locator('input')).toHaveValue(barcode)
-  await fill(page, {
+  await fillInputs(page, {
     'spec-field-name': name,
     'spec-field-amount': amount,
     'spec-field-procurement_price': '10',
@@ -57,7 +41,7 @@ async function addSpec(page: Page, name: string, amount: string, barcode: string
     'spec-field-sort': '1',
   })
   await activePage(page).getByTestId('spec-switch-status').click()
-  await pick(page, 'spec-picture-add', 1)
+  await choosePictures(page, 'spec-picture-add', 1, PICTURE)
   await expect(activePage(page).getByTestId('spec-picture-remove')).toHaveCount(1)
   await activePage(page).getByTestId('spec-save').click()
   await expect(activePage(page)).toHaveAttribute('data-route', 'package/system/product/p-stock/index')
@@ -75,14 +59,14 @@ test('the owner adds a product with pictures and two specs, shelves it, and a cu
 
   const form = activePage(page)
   await expect(form.getByTestId('goods-save')).toHaveText('新增上传')
-  await fill(page, { 'goods-field-name': '龙井茶', 'goods-field-market_price': '99' })
+  await fillInputs(page, { 'goods-field-name': '龙井茶', 'goods-field-market_price': '99' })
   await expect(form.getByTestId('goods-field-pinyin_name').locator('input')).toHaveValue('longjingcha')
   await form.getByTestId('goods-save').click()
   await expect.poll(() => toasts(page)).toContain('限购数量需要纯数字')
-  await fill(page, { 'goods-field-limitpurchase': '3', 'goods-field-express_price': '0' })
-  await pick(page, 'goods-cover-add', 2)
+  await fillInputs(page, { 'goods-field-limitpurchase': '3', 'goods-field-express_price': '0' })
+  await choosePictures(page, 'goods-cover-add', 2, PICTURE)
   await expect(form.getByTestId('goods-cover-remove')).toHaveCount(1)
-  await pick(page, 'goods-pictures-add', 2)
+  await choosePictures(page, 'goods-pictures-add', 2, PICTURE)
   await expect(form.getByTestId('goods-pictures-remove')).toHaveCount(2)
   await form.getByTestId('goods-save').click()
   await expect.poll(() => toasts(page)).toContain('提交成功')
@@ -128,7 +112,7 @@ test('a save that failed once is retried onto the same row, and a second tap sen
     .click()
   const form = activePage(page)
   await expect(form.getByTestId('goods-save')).toHaveText('保存编辑')
-  await fill(page, { 'goods-field-name': '桂花糯米糕 新装' })
+  await fillInputs(page, { 'goods-field-name': '桂花糯米糕 新装' })
   await control(page, { fail: { operation: 'UpdateModifyData', times: 1, message: '网络繁忙' } })
   await form.getByTestId('goods-save').click()
   await expect.poll(() => toasts(page)).toContain('网络繁忙')

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import {
   activePage,
   control,
+  customerSeesLine,
   expect,
   png,
   requestLog,
@@ -19,17 +20,6 @@ test.use({ viewport: { width: 390, height: 844 } })
 async function signIn(page: Page) {
   await signedInAs(page, 5)
   await signedInToBackOffice(page, 'velmora', 'package/system/home/index')
-}
-
-async function customerSees(page: Page, id: number): Promise<boolean> {
-  const customer = await page.context().newPage()
-  await customer.goto(`/#/package/line/detail/index?id=${id}`)
-  const shown = activePage(customer).getByTestId('line-name')
-  const withdrawn = activePage(customer).getByTestId('line-withdrawn')
-  await expect(shown.or(withdrawn)).toBeVisible()
-  const visible = await shown.isVisible()
-  await customer.close()
-  return visible
 }
 
 test('the owner adds a line, shelves it off and on, and the customer sees it only while both switches are on', async ({
@@ -82,16 +72,16 @@ test('the owner adds a line, shelves it off and on, and the customer sees it onl
   const row = list.getByTestId('line-row')
   await expect(row).toHaveCount(1)
   await expect(row.getByTestId('shelf-on')).toHaveClass(/on/)
-  expect(await customerSees(page, 20001)).toBe(true)
+  expect(await customerSeesLine(page, 20001)).toBe(true)
 
   await row.getByTestId('shelf-off').click()
   await expect.poll(() => toasts(page)).toContain('下架成功')
   await expect(row.getByTestId('shelf-off')).toHaveClass(/on/)
-  expect(await customerSees(page, 20001)).toBe(false)
+  expect(await customerSeesLine(page, 20001)).toBe(false)
 
   await row.getByTestId('shelf-on').click()
   await expect.poll(() => toasts(page)).toContain('上架成功')
-  expect(await customerSees(page, 20001)).toBe(true)
+  expect(await customerSeesLine(page, 20001)).toBe(true)
 
   // The class tab lists only its lines.
   await list.getByTestId('line-search').locator('input').fill('')

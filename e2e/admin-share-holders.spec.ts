@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test'
 import {
   activePage,
   control,
   expect,
+  pickAndConfirm,
   requestLog,
   screenshots,
   signedInToBackOffice,
@@ -12,15 +12,6 @@ import {
 
 test.use({ viewport: { width: 390, height: 844 } })
 const shot = screenshots('/tmp/shots-tools')
-
-async function pickGrade(page: Page, name: string) {
-  await page
-    .locator('.van-popup:visible .van-picker-column')
-    .first()
-    .locator('.van-picker-column__item', { hasText: new RegExp(`^${name}$`) })
-    .dispatchEvent('click')
-  await page.locator('.van-popup:visible .van-picker__confirm').click()
-}
 
 test('the owner changes a grade, sees the counts follow, and a refused change goes back', async ({
   page,
@@ -37,11 +28,11 @@ test('the owner changes a grade, sees the counts follow, and a refused change go
 
   // The grade it already holds opens no dialog.
   await row.click()
-  await pickGrade(page, '高级分销商')
+  await pickAndConfirm(page, '高级分销商')
   await expect(page.getByRole('button', { name: '确定' })).toHaveCount(0)
 
   await row.click()
-  await pickGrade(page, '初级分销商')
+  await pickAndConfirm(page, '初级分销商')
   await expect(page.getByText('确定调整等级为：初级分销商')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(row.getByTestId('shareholder-grade')).toHaveText('初级分销商')
@@ -50,7 +41,7 @@ test('the owner changes a grade, sees the counts follow, and a refused change go
   await control(page, { fail: { operation: 'UpdateModifyData', times: 1, message: '网络繁忙' } })
   const other = adjust.getByTestId('shareholder-row').filter({ hasText: '吴佳怡' })
   await other.click()
-  await pickGrade(page, '高级分销商')
+  await pickAndConfirm(page, '高级分销商')
   await page.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => toasts(page)).toContain('网络繁忙')
   await expect(other.getByTestId('shareholder-grade')).toHaveText('初级分销商')

@@ -3,6 +3,7 @@ import {
   activePage,
   control,
   expect,
+  pickAndConfirm,
   png,
   requestLog,
   screenshots,
@@ -14,15 +15,6 @@ import {
 
 test.use({ viewport: { width: 390, height: 844 } })
 const shot = screenshots('/tmp/shots-tools')
-
-async function pick(page: Page, text: string) {
-  await page
-    .locator('.van-popup:visible .van-picker-column')
-    .first()
-    .locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) })
-    .dispatchEvent('click')
-  await page.locator('.van-popup:visible .van-picker__confirm').click()
-}
 
 const tag = (page: Page, name: string) =>
   activePage(page).getByTestId('promotion-tag').filter({ hasText: name })
@@ -37,7 +29,7 @@ test('the owner publishes a promotion within his beans, sees them fall, and dele
 
   // A region narrows the counts; "全部" is not sent as a region.
   await activePage(page).getByTestId('promotion-area').click()
-  await pick(page, '上海')
+  await pickAndConfirm(page, '上海')
   await expect(tag(page, '茶饮爱好者')).toContainText('6')
   await activePage(page).getByTestId('promotion-all').click()
   await expect(tag(page, '沉睡用户').locator('.van-checkbox__icon--checked')).toHaveCount(0)
@@ -127,7 +119,7 @@ test('the period needs both dates, and the sex "保密" is asked as 0', async ({
   await expect(activePage(page).getByTestId('promotion-time-reset')).toBeHidden()
 
   await activePage(page).getByTestId('promotion-sex').click()
-  await pick(page, '保密')
+  await pickAndConfirm(page, '保密')
   await expect(tag(page, '茶饮爱好者')).toContainText('4')
   const asked = (await requestLog(page)).filter((entry) => entry.path.endsWith('/GetProductExtension'))
   expect(asked).toHaveLength(2)

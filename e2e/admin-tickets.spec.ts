@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
 import {
   activePage,
+  choosePictures,
   control,
   expect,
-  png,
   requestLog,
   screenshots,
   signedInAs,
@@ -16,23 +16,11 @@ const shot = screenshots('/tmp/shots-tickets')
 
 test.use({ viewport: { width: 390, height: 844 } })
 
+const PICTURE = { prefix: 't', width: 5, height: 4 }
+
 async function signIn(page: Page) {
   await signedInAs(page, 5)
   await signedInToBackOffice(page, 'velmora', 'package/system/home/index')
-}
-
-async function pickPictures(page: Page, count: number) {
-  const chooser = page.waitForEvent('filechooser')
-  await activePage(page).getByTestId('picture-add').click()
-  await (
-    await chooser
-  ).setFiles(
-    Array.from({ length: count }, (_, at) => ({
-      name: `t${at}.png`,
-      mimeType: 'image/png',
-      buffer: png(5 + at, 4),
-    })),
-  )
 }
 
 /** Picks an option of a column of the open picker (options off screen included). */
@@ -84,7 +72,7 @@ test('the owner adds a flash-sale ticket with a category, pictures and a price n
   await editor.getByTestId('rich-editor-save').click()
   await expect(activePage(page)).toHaveAttribute('data-route', 'package/system/ticket/addticket/index')
 
-  await pickPictures(page, 3)
+  await choosePictures(page, 'picture-add', 3, PICTURE)
   await expect(form.getByTestId('picture-remove')).toHaveCount(3)
   await form.getByTestId('picture-remove').nth(1).click()
   await page.getByRole('button', { name: '确定' }).click()

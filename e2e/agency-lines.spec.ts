@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import {
   activePage,
+  customerSeesLine,
   expect,
   png,
   requestLog,
@@ -18,17 +19,6 @@ test.use({ viewport: { width: 390, height: 844 } })
 async function signIn(page: Page) {
   await signedInAs(page, 5)
   await signedInToBackOffice(page, 'line01', 'package/lineSystem/home/index')
-}
-
-async function customerSees(page: Page, id: number): Promise<boolean> {
-  const customer = await page.context().newPage()
-  await customer.goto(`/#/package/line/detail/index?id=${id}`)
-  const shown = activePage(customer).getByTestId('line-name')
-  const withdrawn = activePage(customer).getByTestId('line-withdrawn')
-  await expect(shown.or(withdrawn)).toBeVisible()
-  const visible = await shown.isVisible()
-  await customer.close()
-  return visible
 }
 
 test('an agency adds a line that customers see only once it is shown and on sale, and gives it stock', async ({
@@ -83,7 +73,7 @@ test('an agency adds a line that customers see only once it is shown and on sale
   const row = list.getByTestId('line-row')
   await expect(row).toHaveCount(1)
   await expect(row.getByTestId('shelf-on')).toHaveClass(/on/)
-  expect(await customerSees(page, 20001)).toBe(false)
+  expect(await customerSeesLine(page, 20001)).toBe(false)
 
   await row.getByTestId('line-edit').click()
   await expect(activePage(page)).toHaveAttribute(
@@ -95,11 +85,11 @@ test('an agency adds a line that customers see only once it is shown and on sale
   await form.getByTestId('line-save').click()
   await expect.poll(async () => (await toasts(page)).filter((text) => text === '提交成功').length).toBe(2)
   await expect(activePage(page)).toHaveAttribute('data-route', 'package/lineSystem/room-type/p-display/index')
-  expect(await customerSees(page, 20001)).toBe(true)
+  expect(await customerSeesLine(page, 20001)).toBe(true)
 
   await row.getByTestId('shelf-off').click()
   await expect.poll(() => toasts(page)).toContain('下架成功')
-  expect(await customerSees(page, 20001)).toBe(false)
+  expect(await customerSeesLine(page, 20001)).toBe(false)
   await row.getByTestId('shelf-on').click()
   await expect.poll(() => toasts(page)).toContain('上架成功')
 

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test'
 import {
   activePage,
+  choosePictures,
   control,
   expect,
-  png,
+  fillInputs,
   requestLog,
   signedInAs,
   submitAdminLogin,
@@ -13,6 +14,8 @@ import {
 
 test.use({ viewport: { width: 390, height: 844 } })
 
+const PICTURE = { prefix: 's', width: 5, height: 4 }
+
 async function signIn(page: Page, username: string) {
   await page.goto('/#/package/system/login')
   await page.evaluate(() => localStorage.removeItem('velmora:store.vuex_adminuser'))
@@ -21,29 +24,10 @@ async function signIn(page: Page, username: string) {
   await expect(activePage(page)).not.toHaveAttribute('data-route', 'package/system/login')
 }
 
-async function pick(page: Page, tile: string, count: number) {
-  const chooser = page.waitForEvent('filechooser')
-  await activePage(page).getByTestId(tile).click()
-  await (
-    await chooser
-  ).setFiles(
-    Array.from({ length: count }, (_, at) => ({
-      name: `s${at}.png`,
-      mimeType: 'image/png',
-      buffer: png(5 + at, 4),
-    })),
-  )
-}
-
-async function fill(page: Page, fields: Record<string, string>) {
-  for (const [field, value] of Object.entries(fields))
-    await activePage(page).getByTestId(field).locator('input').fill(value)
-}
-
 async function addSpec(page: Page, name: string, amount: string) {
   await activePage(page).getByTestId('spec-add').click()
   await expect(activePage(page).getByTestId('spec-save')).toHaveText('新增规格')
-  await fill(page, {
+  await fillInputs(page, {
     'spec-field-name': name,
     'spec-field-amount': amount,
     'spec-field-platfor_price': '9',
@@ -52,7 +36,7 @@ async function addSpec(page: Page, name: string, amount: string) {
     'spec-field-sort': '1',
   })
   await activePage(page).getByTestId('spec-switch-status').click()
-  await pick(page, 'spec-picture-add', 1)
+  await choosePictures(page, 'spec-picture-add', 1, PICTURE)
   await activePage(page).getByTestId('spec-save').click()
   await expect(activePage(page)).toHaveAttribute('data-route', 'package/supplierSide/product/p-stock/index')
 }
@@ -70,9 +54,9 @@ test('a supplier adds a product with two specs, the owner shelves it, a customer
 
   const form = activePage(page)
   await expect(form.getByTestId('goods-field-pinyin_name')).toHaveCount(0)
-  await fill(page, { 'goods-field-name': '西溪白茶', 'goods-field-market_price': '80' })
-  await pick(page, 'goods-cover-add', 1)
-  await pick(page, 'goods-pictures-add', 2)
+  await fillInputs(page, { 'goods-field-name': '西溪白茶', 'goods-field-market_price': '80' })
+  await choosePictures(page, 'goods-cover-add', 1, PICTURE)
+  await choosePictures(page, 'goods-pictures-add', 2, PICTURE)
   await form.getByTestId('goods-save').click()
   await expect.poll(() => toasts(page)).toContain('提交成功')
   await expect(activePage(page)).toHaveAttribute('data-route', 'package/supplierSide/product/p-display/index')

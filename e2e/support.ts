@@ -184,3 +184,54 @@ export function png(width: number, height: number, note = ''): Buffer {
     chunk('IEND', Buffer.alloc(0)),
   ])
 }
+
+/** Picks the option of the open picker's first column that reads exactly `text`, and confirms it. */
+export async function pickAndConfirm(page: Page, text: string): Promise<void> {
+  await page
+    .locator('.van-popup:visible .van-picker-column')
+    .first()
+    .locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) })
+    .dispatchEvent('click')
+  await page.locator('.van-popup:visible .van-picker__confirm').click()
+}
+
+/**
+ * Taps the element with the test id and hands its file chooser `count` small pictures: `<prefix><n>.png`,
+ * the n-th `width + n` by `height` pixels, so each is a different file.
+ */
+export async function choosePictures(
+  page: Page,
+  testid: string,
+  count: number,
+  picture: { prefix: string; width: number; height: number },
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await activePage(page).getByTestId(testid).click()
+  await (
+    await chooser
+  ).setFiles(
+    Array.from({ length: count }, (_, at) => ({
+      name: `${picture.prefix}${at}.png`,
+      mimeType: 'image/png',
+      buffer: png(picture.width + at, picture.height),
+    })),
+  )
+}
+
+/** Types each value into the input inside the element with that test id. */
+export async function fillInputs(page: Page, fields: Record<string, string>): Promise<void> {
+  for (const [field, value] of Object.entries(fields))
+    await activePage(page).getByTestId(field).locator('input').fill(value)
+}
+
+/** Whether a customer, in a page of his own, is shown the line rather than told it is withdrawn. */
+export async function customerSeesLine(page: Page, id: number): Promise<boolean> {
+  const customer = await page.context().newPage()
+  await customer.goto(`/#/package/line/detail/index?id=${id}`)
+  const shown = activePage(customer).getByTestId('line-name')
+  const withdrawn = activePage(customer).getByTestId('line-withdrawn')
+  await expect(shown.or(withdrawn)).toBeVisible()
+  const visible = await shown.isVisible()
+  await customer.close()
+  return visible
+}
