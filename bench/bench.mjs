@@ -389,12 +389,28 @@ async function withSplash(browser, results) {
   )
   console.log(
     row(
+      'splash shown for',
+      loads.map((load) => load.splashEnd - load.splashStart),
+      ms,
+    ),
+  )
+  console.log(
+    row(
       'first block after splash end',
       loads.map((load) => load.firstBlock - load.splashEnd),
       ms,
     ),
   )
   console.log(row('first screen after splash end', afterSplash, ms))
+  console.log(
+    row(
+      'longest task until the splash ended',
+      loads.map((load) =>
+        Math.max(0, ...load.longTasks.filter((task) => task.at < load.splashEnd).map((task) => task.ms)),
+      ),
+      ms,
+    ),
+  )
   results.splashGap = stats(afterSplash).median
 }
 

@@ -7,6 +7,7 @@ export function installProbe() {
     lcp: undefined,
     firstBlock: undefined,
     firstScreen: undefined,
+    splashStart: undefined,
     splashEnd: undefined,
     sawSplash: false,
     longTasks: [],
@@ -39,10 +40,20 @@ export function installProbe() {
     }
     return false
   }
-  function check(now) {
-    const splash = document.querySelector('.page-frame--active .tab-page__splash')
-    if (splash) probe.sawSplash = true
+  // The splash is followed by its DOM changes rather than sampled each frame: a busy main thread
+  // leaves frames far apart, and their time stamps can lag the changes they show.
+  new MutationObserver(() => {
+    const live = !!document.querySelector('.page-frame--active .tab-page__splash')
+    const now = performance.now()
+    if (live && !probe.sawSplash) {
+      probe.sawSplash = true
+      probe.splashStart = now
+    }
+    if (live) probe.splashEnd = undefined
     else if (probe.sawSplash && probe.splashEnd === undefined) probe.splashEnd = now
+  }).observe(document, { subtree: true, childList: true })
+  function check(now) {
+    const splash = probe.sawSplash && probe.splashEnd === undefined
     const frames = [...document.querySelectorAll('.page-frame--active [data-testid="page-block"]')]
     const height = window.innerHeight
     if (probe.firstBlock === undefined && !splash) {

@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { useAppStore } from '@/core/store'
+import { configurePages, resetPageStack, switchTab } from '@/platform/page-stack/stack'
+import { getCurrentPages } from '@/platform/page-stack'
+import { findRoute } from '@/core/routes'
+import { mountAppPages } from '@/test-support/app-pages'
+import { createTabPage } from './create-tab-page'
+
+const calls = vi.hoisted(() => [] as string[])
+
+vi.mock('./tab-bodies', async (original) => {
+  const { defineComponent, h } = await import('vue')
+  const Body = defineComponent({
+    props: { tabIndex: { type: Number, default: 0 } },
+    created() {
+      calls.push('created')
+      this.$toast('来自首页')
+    },
+    methods: {
+      $onLoad: () => calls.push('load'),
+      $onShow: () => calls.push('show'),
+    },
+    render: () => h('div', { class: 'test-body' }, 'body'),
+  })
+  return {
+    ...(await original<typeof import('./tab-bodies')>()),
+    TAB_BODIES: { index: { load: async () => Body, getsTabIndex: true } },
+  }
+})
+
+let host: VueWrapper
+beforeEach(() => {
+  vi.useFakeTimers()
+  calls.length = 0
+  host = mountAppPages()
+  configurePages({ findRoute, loadComponent: async () => createTabPage(0), entryPath: '/pages/index/index' })
+})
+afterEach(() => {
+  resetPageStack()
+  host.unmount()
+  vi.useRealTimers()
+})
+
+async function startHome(startPic: string) {
+  const store = useAppStore()
+  store.$uStore({ name: 'vuex_tab_bar', value: { ...store.vuex_tab_bar_default } })
+  store.$uStore({ name: 'vuex_business', value: { pk_id: 1, start_pic: startPic } })
+  await switchTab('/pages/index/index')
+  await vi.advanceTimersByTimeAsync(5)
+  const vm = getCurrentPages()[0].$vm!
+  const toast = vi.fn()
+  vm.$.appContext.config.globalProperties.$toast = toast
+  vm.$isResolve()
+  await vi.advanceTimersByTimeAsync(20)
+  return { vm, toast, body: () => vm.$el.querySelector('.test-body') as HTMLElement | null }
+}
+
+describe('the first tab page with a splash', () => {
+  it('starts the home body hidden under the splash and holds what it shows until the splash ends', async () => {
+    const { vm, toast, body } = await startHome('/demo/start.svg')
+    expect(vm.$el.querySelector('.tab-page__splash')).not.toBeNull()
+    expect(body()?.classList.contains('tab-page__held')).toBe(true)
+    expect(calls).toEqual(['created'])
+    expect(toast).not.toHaveBeenCalled()
+
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(vm.$el.querySelector('.tab-page__skip')?.textContent).toBe('1 跳过')
+    expect(calls).toEqual(['created'])
+    await vi.advanceTimersByTimeAsync(500)
+    expect(vm.$el.querySelector('.tab-page__splash')).toBeNull()
+    expect(body()?.classList.contains('tab-page__held')).toBe(false)
+    expect(calls).toEqual(['created', 'load', 'show'])
+    expect(toast).toHaveBeenCalledExactlyOnceWith('来自首页')
+  })
+
+  it('starts the body at once and shows its toast when the tenant has no splash', async () => {
+    const { vm, toast, body } = await startHome('')
+    expect(vm.$el.querySelector('.tab-page__splash')).toBeNull()
+    expect(body()?.classList.contains('tab-page__held')).toBe(false)
+    expect(calls).toEqual(['created', 'load', 'show'])
+    expect(toast).toHaveBeenCalledExactlyOnceWith('来自首页')
+  })
+})
