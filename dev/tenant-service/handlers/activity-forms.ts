@@ -1,6 +1,7 @@
 // Filling in a custom form: its definition, a shopper's submission, the fee order of a paid form, his
 // earlier submissions, and the merchant's check of somebody's submission from the back office.
 import type { DemoData } from '../fixtures'
+import { accountBusiness } from '../fixtures/admin-accounts'
 import { formDefinitionsFixture, type FormDefinition } from '../fixtures/activity-forms'
 import { FORM_ORDER_KIND, type FormSubmission } from '../fixtures/forms'
 import { fromCents, parseCents, timeText, toCents } from '../ledger'
@@ -78,8 +79,7 @@ function checkingAccount(input: HandlerInput): boolean {
       String(row.pk_id) === input.query.fk_business_id && String(row.port_type) === input.query.account_type,
   )
   if (!account) return false
-  const business = account.port_type === 1 ? account.pk_id : account.fk_business_id
-  return business === tenant
+  return accountBusiness(account) === tenant
 }
 
 /** Someone's submission as the merchant checks it, with the submitter's picture and name. */

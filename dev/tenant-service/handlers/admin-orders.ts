@@ -4,7 +4,7 @@
 // calling back-office account, which must work for this tenant.
 import { afterSaleBook } from '../fixtures/after-sale'
 import type { DemoData } from '../fixtures'
-import type { AdminAccount } from '../fixtures/admin-accounts'
+import { accountBusiness, type AdminAccount } from '../fixtures/admin-accounts'
 import {
   backOfficeOrdersFixture,
   expressCompaniesFixture,
@@ -51,7 +51,6 @@ const PICK_UP = { name: '客户自提', com: 'ziti' }
 const MOST_NUMBER = 40
 const SHIPPABLE_REFUNDS = [0, 3]
 const STAFF = 5
-const PARTNER_KINDS = [4, 5, 6, 7, 8, 9, 10]
 const GRANT_OF = { orders: 'BOrderManageProduct', writeOff: 'BOOWOrder' } as const
 
 function kindOf(order: ShopOrder): number {
@@ -67,8 +66,7 @@ function caller(input: HandlerInput, task: keyof typeof GRANT_OF): AdminAccount 
   const kind = intArg(input, 'account_type')
   const account = adminAccounts(input.ctx.store).find((row) => row.pk_id === id && row.port_type === kind)
   if (!account) return undefined
-  const business = PARTNER_KINDS.includes(account.port_type) ? account.fk_business_id : account.pk_id
-  if (business !== input.ctx.store.tenant.pk_id) return undefined
+  if (accountBusiness(account) !== input.ctx.store.tenant.pk_id) return undefined
   if (account.port_type === STAFF && !account.grants.includes(GRANT_OF[task])) return undefined
   return account
 }

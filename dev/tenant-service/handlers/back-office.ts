@@ -1,5 +1,11 @@
 // The back office's sign-in, the owner's figures and the account's menu grants.
-import { adminAccountsFixture, dashboardFiguresFixture, type AdminAccount } from '../fixtures/admin-accounts'
+import {
+  accountBusiness,
+  adminAccountsFixture,
+  dashboardFiguresFixture,
+  PARTNER_KINDS,
+  type AdminAccount,
+} from '../fixtures/admin-accounts'
 import { md5Hex } from '../fixtures/users'
 import type { DemoData } from '../fixtures'
 import { fail, ok } from '../reply'
@@ -90,13 +96,6 @@ function jsonBody(input: HandlerInput): Record<string, unknown> | undefined {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? body : undefined
 }
 
-/** The business an account works for: an owner's own id, any other kind's business. */
-const PARTNER_KINDS = [4, 5, 6, 7, 8, 9, 10]
-
-function businessOf(account: AdminAccount): number {
-  return PARTNER_KINDS.includes(account.port_type) ? account.fk_business_id : account.pk_id
-}
-
 /** The account row as the app receives it: no password digest and no grant list. */
 function publicRow(account: AdminAccount): Record<string, unknown> {
   const { password: _password, grants: _grants, ...row } = account
@@ -139,7 +138,7 @@ export const backOfficeHandlers: HandlerTable = {
     if (
       !account ||
       String(account.port_type) !== arg(input, 'type') ||
-      String(businessOf(account)) !== tenant
+      String(accountBusiness(account)) !== tenant
     )
       return fail('没有查询到账号信息')
     const asked = new Set((arg(input, 'content') ?? '').split(','))

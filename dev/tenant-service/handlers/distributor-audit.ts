@@ -1,6 +1,7 @@
 // Distributor applications of the shop, reviewed by its back office: the waiting list, the grades and
 // the decision that changes the applicant's record.
 import type { DemoData } from '../fixtures'
+import { accountBusiness } from '../fixtures/admin-accounts'
 import { fail, ok, paged, type Outcome } from '../reply'
 import { arg, intArg, type HandlerInput, type HandlerTable } from '../request'
 import { adminAccounts } from './back-office'
@@ -81,8 +82,7 @@ function mayReview(input: HandlerInput): boolean {
       String(row.pk_id) === input.query.fk_business_id && String(row.port_type) === input.query.account_type,
   )
   if (!account || !account.grants.includes(AUDIT_GRANT)) return false
-  const business = account.port_type === 1 ? account.pk_id : account.fk_business_id
-  return business === tenant
+  return accountBusiness(account) === tenant
 }
 
 function parsed(text: string | undefined): Record<string, unknown> | undefined {

@@ -4,7 +4,7 @@
 // text. The account a change names (`fk_business_id` = its own id, `account_type` = its kind) is looked
 // up here; each table decides what that account may see and change.
 import type { DemoData } from '../fixtures'
-import type { AdminAccount } from '../fixtures/admin-accounts'
+import { accountBusiness, type AdminAccount } from '../fixtures/admin-accounts'
 import { md5Hex } from '../fixtures/users'
 import { fail, paged, type Outcome } from '../reply'
 import { arg, intArg, type HandlerInput, type HandlerTable } from '../request'
@@ -109,12 +109,7 @@ function namedAccount(input: HandlerInput): AdminAccount | undefined {
   )
 }
 
-const PARTNER_KINDS = [4, 5, 6, 7, 8, 9, 10]
-
-/** The business an account works for: an owner's own id, any other kind's business. */
-export function accountBusiness(account: AdminAccount): number {
-  return PARTNER_KINDS.includes(account.port_type) ? account.fk_business_id : account.pk_id
-}
+export { accountBusiness }
 
 /**
  * The call's account when it is one of this tenant (and of one of `kinds`, when given); otherwise
