@@ -27,8 +27,8 @@ test('pages out of sight take no touches: every point of the screen lands in the
   ] as const) {
     await tabBar(page).filter({ hasText: tab }).click()
     await expect(activePage(page)).toHaveAttribute('data-route', route)
-    // A loading overlay may lie over the page for a moment; the page itself is what counts.
+    // A loading overlay or a toast may lie over the page for a moment; the page itself is what counts.
     await expect(page.locator('.platform-loading')).toHaveCount(0)
-    expect(await pagesHit(page)).toEqual([route])
+    await expect.poll(() => pagesHit(page)).toEqual([route])
   }
 })
