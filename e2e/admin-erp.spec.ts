@@ -45,7 +45,7 @@ test('the owner adds a warehouse, books 5 of a spec in and 2 out, and reads the 
   await activePage(page).getByTestId('warehouse-add').click()
   const form = activePage(page)
   await form.getByTestId('warehouse-save').click()
-  expect(await toasts(page)).toContain('仓库名称不能为空')
+  await expect.poll(() => toasts(page)).toContain('仓库名称不能为空')
   await form.getByTestId('warehouse-name').locator('input').fill('东站仓')
   await form.getByTestId('warehouse-number').locator('input').fill('WH-010')
   await form.getByTestId('warehouse-address').locator('input').fill('东站路 1 号')
@@ -70,7 +70,7 @@ test('the owner adds a warehouse, books 5 of a spec in and 2 out, and reads the 
 
   await openStockRow(page, 'erp-stock-in')
   await activePage(page).getByTestId('erp-doc-send').click()
-  expect(await toasts(page)).toContain('类型不能为空')
+  await expect.poll(() => toasts(page)).toContain('类型不能为空')
   await fillDocument(page, '采购入库', '东站仓', '5')
   await shot(page, 'erp-new-document')
   await activePage(page).getByTestId('erp-doc-send').dblclick()

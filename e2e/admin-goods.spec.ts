@@ -6,6 +6,7 @@ import {
   expect,
   fillInputs,
   requestLog,
+  scrollUntilCount,
   signedInAs,
   signedInToBackOffice,
   test,
@@ -139,9 +140,7 @@ test('the thirteenth spec loads at the bottom; a failed shelf switch goes back; 
   await page.goto('/#/package/system/product/p-stock/index?id=8001')
   const specs = activePage(page).getByTestId('spec-row')
   await expect(specs).toHaveCount(12)
-  await specs.nth(11).scrollIntoViewIfNeeded()
-  await page.mouse.wheel(0, 4000)
-  await expect(specs).toHaveCount(13)
+  await scrollUntilCount(page, specs, 13)
 
   await control(page, { fail: { operation: 'UpdateModifyData', times: 1 } })
   await specs.first().getByTestId('spec-off').click()

@@ -5,6 +5,7 @@ import {
   expect,
   png,
   requestLog,
+  scrollUntilCount,
   screenshots,
   signedInAs,
   signedInToBackOffice,
@@ -31,8 +32,7 @@ test('an agency adds a line that customers see only once it is shown and on sale
   await expect(list.getByTestId('line-row')).toHaveCount(10)
   await expect(list.getByTestId('line-row').filter({ hasNotText: '所属旅行社：江南旅行社' })).toHaveCount(0)
   await expect(list.getByRole('tab')).toHaveCount(0)
-  await page.mouse.wheel(0, 4000)
-  await expect(list.getByTestId('line-row')).toHaveCount(14)
+  await scrollUntilCount(page, list.getByTestId('line-row'), 14)
   await shot(page, 'agency-line-list')
   await list.getByTestId('line-add').click()
 

@@ -40,7 +40,7 @@ test('a cancelled payment says "支付失败" and the service records nothing as
   const cashier = await submit(page)
   await cashier.getByRole('button', { name: '取消' }).click()
   await expect(page.getByTestId('outcome')).toHaveText('未支付')
-  expect(await toasts(page)).toContain('支付失败')
+  await expect.poll(() => toasts(page)).toContain('支付失败')
   expect(await orders(page)).toMatchObject([{ pay_status: 0 }])
   await expect(page.getByTestId('open-routes')).toHaveText('package/order/list/index', { timeout: 3000 })
 })

@@ -171,7 +171,7 @@ test('a home page whose layout fails to load offers a retry, and the retry bring
   const failed = activePage(page).getByTestId('load-failed')
   await expect(failed).toContainText('加载失败')
   await expect(activePage(page).getByTestId('page-block')).toHaveCount(0)
-  expect(await toasts(page)).toContain('服务暂不可用')
+  await expect.poll(() => toasts(page)).toContain('服务暂不可用')
 
   await failed.getByTestId('load-retry').click()
   await expect(activePage(page).getByTestId('page-block').first()).toBeVisible()

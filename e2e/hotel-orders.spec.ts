@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { ADMIN_DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/admin-accounts'
-import { activePage, expect, requestLog, screenshots, signedInAs, test } from './support'
+import { activePage, expect, requestLog, screenshots, scrollUntilCount, signedInAs, test } from './support'
 
 const shot = screenshots('/tmp/shots-agencies')
 
@@ -38,8 +38,7 @@ test('the hotel lists its orders by state, keeps the search across tabs and open
   await list.getByRole('tab', { name: '已支付' }).click()
   await expect(cards.first().getByTestId('admin-order-status')).toHaveText('待入住')
   await expect(cards).toHaveCount(10)
-  await page.mouse.wheel(0, 4000)
-  await expect(cards).toHaveCount(15)
+  await scrollUntilCount(page, cards, 15)
   await shot(page, 'hotel-order-list')
 
   await list.getByTestId('admin-order-search').locator('input').fill('许清和')

@@ -1,5 +1,5 @@
 import { deflateSync, crc32 } from 'node:zlib'
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { ADMIN_DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/admin-accounts'
 import { DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/users'
 
@@ -234,4 +234,20 @@ export async function customerSeesLine(page: Page, id: number): Promise<boolean>
   const visible = await shown.isVisible()
   await customer.close()
   return visible
+}
+
+/**
+ * Scrolls the page on screen to its end, as a finger would, until `rows` counts `count`:
+ * a single scroll can land before the list has laid out its first page.
+ */
+export async function scrollUntilCount(page: Page, rows: Locator, count: number): Promise<void> {
+  await expect(async () => {
+    await activePage(page)
+      .locator('.page-frame__body')
+      .evaluate((element) => {
+        element.scrollTop = element.scrollHeight
+        element.dispatchEvent(new Event('scroll'))
+      })
+    await expect(rows).toHaveCount(count, { timeout: 1000 })
+  }).toPass({ timeout: 10000 })
 }

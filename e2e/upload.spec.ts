@@ -44,7 +44,7 @@ test('a pick with one picture above the limit is refused and nothing is uploaded
   ])
 
   await expect(page.getByTestId('upload-failure')).toHaveText('图片超出上传限制0.0001MB!')
-  expect(await toasts(page)).toContain('图片超出上传限制0.0001MB!')
+  await expect.poll(() => toasts(page)).toContain('图片超出上传限制0.0001MB!')
   await expect(page.getByTestId('uploaded')).toHaveCount(0)
   expect(await uploads(page)).toBe(0)
 })

@@ -5,6 +5,7 @@ import {
   expect,
   payAtCashier,
   screenshots,
+  scrollUntilCount,
   serviceOrders,
   signedInAs,
   test,
@@ -26,16 +27,6 @@ const shot = screenshots(SHOTS)
 
 async function signedIn(page: Page) {
   await signedInAs(page, 5, { type: 2, mobile: '13800138005' })
-}
-
-/** Scrolls the page on screen to its end, as a finger would. */
-async function reachBottom(page: Page) {
-  await activePage(page)
-    .locator('.page-frame__body')
-    .evaluate((element) => {
-      element.scrollTop = element.scrollHeight
-      element.dispatchEvent(new Event('scroll'))
-    })
 }
 
 /** On an order page: the shopper's stored address in 杭州, WeChat Pay, and the demo cashier's confirmation. */
@@ -72,8 +63,7 @@ test('a brand opens from the brand list with its carousel, description and goods
   await expect(brand.getByTestId('prod-card')).toHaveCount(4)
   await shot(page, 'brand-detail')
   await expect(brand.getByTestId('prod-card')).toHaveCount(4)
-  await reachBottom(page)
-  await expect(brand.getByTestId('prod-card')).toHaveCount(5)
+  await scrollUntilCount(page, brand.getByTestId('prod-card'), 5)
   await expect(brand.getByTestId('brand-details')).toHaveCount(1)
 
   await brand.getByTestId('prod-card').filter({ hasText: '西湖桂花蜂蜜' }).click()

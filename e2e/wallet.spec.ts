@@ -91,7 +91,7 @@ test('signing in today adds the tenant’s points once and marks today on the mo
   await expect(button).toHaveText('今日已签到')
   await expect(today).toHaveClass(/signed/)
   await expect(signIn.getByTestId('sign-in-count')).not.toHaveText(countBefore)
-  expect(await toasts(page)).toContain('签到成功')
+  await expect.poll(() => toasts(page)).toContain('签到成功')
   const signs = (await requestLog(page)).filter((entry) => entry.path.endsWith('/AddUsersIntegral'))
   expect(signs).toHaveLength(1)
   expect((await wallet(page, 6)).integral).toBe(215)
