@@ -62,18 +62,22 @@ export function installProbe() {
     }
     if (probe.firstScreen === undefined && probe.firstBlock !== undefined && frames.length > 0) {
       // The first screen is drawn once the blocks from the top down are drawn past its bottom edge.
+      // (Blocks out of sight are not laid out, so only those on screen are asked.)
       let complete = true
-      let bottom = 0
+      let filled = false
       for (const frame of frames) {
         const box = frame.getBoundingClientRect()
-        if (box.top >= height) break
+        if (box.top >= height) {
+          filled = true
+          break
+        }
         if (!drawn(frame)) {
           complete = false
           break
         }
-        bottom = box.bottom
+        if (box.bottom >= height) filled = true
       }
-      if (complete && (bottom >= height || frames.every(drawn))) probe.firstScreen = now
+      if (complete && (filled || frames.every(drawn))) probe.firstScreen = now
     }
     if (probe.firstScreen === undefined) requestAnimationFrame(check)
   }

@@ -15,7 +15,7 @@ vi.mock('@/components/bodies/tab-page/tab-bodies', () => {
 afterEach(() => vi.useRealTimers())
 
 describe('warming the other tabs', () => {
-  it('fetches, a while after start, the pages of the other tabs and the bodies their codes name', async () => {
+  it('fetches, once the first screen is drawn, the pages of the other tabs and the bodies their codes name', async () => {
     vi.useFakeTimers()
     // The fourth code is not one its tab can show; the fifth tab has none.
     warmOtherTabs(['index', 'circle', 'cart', 'user'])

@@ -2,6 +2,7 @@ import { TAB_BODIES, TAB_CANDIDATES } from '@/components/bodies/tab-page/tab-bod
 import type { TabBodyCode } from '@/components/bodies/tab-page/tab-bodies'
 import { TAB_ROUTES } from '@/core/routes'
 import { loadPageComponent } from '@/core/routes/page-components'
+import { whenFirstScreenSettled } from './first-screen-settled'
 
 // Fetching a chunk early only fills the browser's module map: the component that later imports the
 // same file gets it at once instead of waiting for the network.
@@ -27,12 +28,10 @@ export function warmFirstTabBody(firstTabCode: string | undefined): void {
   if (firstTabCode && TAB_CANDIDATES[0].includes(firstTabCode as TabBodyCode)) warmTabBody(firstTabCode)
 }
 
-/** Long enough, on a slow phone network, for the home's first screen to have its bytes and pictures first. */
-const OTHER_TABS_AFTER_MS = 6000
-
 /**
- * A while after start, when the page is idle: the page and body chunks of the other tabs (`codes` are
- * the tab list's codes in tab order), so that the first tap on a tab waits for no network.
+ * Once the first screen is drawn (at the latest a while after start) and the page is idle:
+ * the page and body chunks of the other tabs (`codes` are the tab list's codes in tab order), so that
+ * the first tap on a tab waits for no network.
  */
 export function warmOtherTabs(codes: readonly (string | undefined)[]): void {
   const warm = () =>
@@ -42,8 +41,8 @@ export function warmOtherTabs(codes: readonly (string | undefined)[]): void {
       const code = codes[index]
       if (code && TAB_CANDIDATES[index]?.includes(code as TabBodyCode)) warmTabBody(code)
     })
-  setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 2000 })
+  void whenFirstScreenSettled().then(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 500 })
     else warm()
-  }, OTHER_TABS_AFTER_MS)
+  })
 }

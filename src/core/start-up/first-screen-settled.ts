@@ -1,0 +1,41 @@
+// The moment a slow phone has drawn its first screen: pictures are on screen and every one of them
+// has arrived. Work that only prepares later screens waits for it, so it never takes bandwidth from
+// the pictures a user is looking at.
+
+export interface SettledOptions {
+  /** The latest it resolves, settled or not. */
+  capMs?: number
+  /** How often it looks. */
+  pollMs?: number
+}
+
+/** The pictures on screen, as arrived or not (pictures further down or beside the screen, such as a
+ *  carousel's next slides, do not count). */
+function picturesOnScreen(): { shown: number; pending: number } {
+  const { innerHeight: height, innerWidth: width } = window
+  let shown = 0
+  let pending = 0
+  for (const picture of Array.from(document.querySelectorAll('img'))) {
+    if (!picture.getAttribute('src')) continue
+    const box = picture.getBoundingClientRect()
+    if (!(box.bottom > 0 && box.top < height && box.right > 0 && box.left < width && box.width > 0)) continue
+    shown += 1
+    if (!picture.complete) pending += 1
+  }
+  return { shown, pending }
+}
+
+/** Resolves once the screen has shown all its pictures at two looks in a row, or after `capMs`. */
+export function whenFirstScreenSettled({ capMs = 6000, pollMs = 250 }: SettledOptions = {}): Promise<void> {
+  return new Promise((resolve) => {
+    const start = performance.now()
+    let settledLooks = 0
+    const look = () => {
+      const { shown, pending } = picturesOnScreen()
+      settledLooks = shown > 0 && pending === 0 ? settledLooks + 1 : 0
+      if (settledLooks >= 2 || performance.now() - start >= capMs) resolve()
+      else setTimeout(look, pollMs)
+    }
+    setTimeout(look, pollMs)
+  })
+}
