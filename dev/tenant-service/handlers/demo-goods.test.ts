@@ -65,10 +65,15 @@ describe('large catalogue', () => {
       for (const row of (await list('GetProductList', { limit: '4', page: String(page) })).Data) {
         ids.add(row.pk_id)
         expect(Number(row.price), String(row.name)).toBeGreaterThan(0)
-        expect(row.logo).toMatch(/^\/demo\/prod-[a-z]+\.svg$/)
+        expect(row.logo).toMatch(/^\/demo\/(prod-[a-z]+\.svg|photo-[a-z]+\.jpg)$/)
       }
     }
     expect(ids.size).toBe(seeded + 1200)
+
+    // The generated goods' photos are served.
+    const photo = (await list('GetProductList', { limit: '4', page: String(first.Page_Count) })).Data[0].logo
+    const served = await app.inject({ method: 'GET', url: String(photo) })
+    expect([served.statusCode, served.headers['content-type']]).toEqual([200, 'image/jpeg'])
 
     const last = [...ids].at(-1)
     const detail = await reply(app, '/webapi/GetProductDetailed', { query: { pk_id: String(last) } })
