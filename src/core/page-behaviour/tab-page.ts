@@ -16,7 +16,11 @@ type Host = { tabIndex?: number; hasStart?: number; startInit?: () => void }
  */
 export const tabPage = defineComponent({
   data() {
-    return { init: false }
+    return {
+      init: false,
+      /** Starts the body at once, while a start waits for the body to be placed. */
+      startWaitingBody: undefined as (() => void) | undefined,
+    }
   },
   computed: {
     /** Whether this tab's entry of the tab list shows the body of that code. */
@@ -72,16 +76,21 @@ export const tabPage = defineComponent({
         setTimeout(() => this.initLoad(), RETRY_MS)
         return
       }
-      // A body is its own chunk: wait until it exists before it is started.
+      // A body is its own chunk: wait until it exists before it is started. The host may also place
+      // it later (`startWaitingBody` then starts it without waiting for the next look).
       let tries = 0
+      let timer: ReturnType<typeof setTimeout> | undefined
       const startBody = () => {
+        clearTimeout(timer)
+        this.startWaitingBody = undefined
         const body = bodyOf(this.$refs)
         const host = this as unknown as { expectsBody?: () => boolean }
         // Until its chunk has arrived, the reference names the loading wrapper, not the body.
         const loading =
           !body || !!(body as { $options?: { __asyncLoader?: unknown } }).$options?.__asyncLoader
         if (loading && host.expectsBody?.() && tries++ < BODY_WAIT_TRIES) {
-          setTimeout(startBody, BODY_WAIT_MS)
+          timer = setTimeout(startBody, BODY_WAIT_MS)
+          this.startWaitingBody = startBody
           return
         }
         callBody(body, '$onLoad')

@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue'
+import { afterNextPaint } from '@/core/utils/delay'
 import { uniHide } from '@/core/utils/uni-promise'
 import { isMeasured, placeBatch } from './waterfall-columns'
 import type { WaterfallRow } from './waterfall-columns'
@@ -12,12 +13,6 @@ type Timer = ReturnType<typeof setInterval>
 export interface MeasuringColumn {
   /** Measures these rows as without a picture; with `now`, without waiting for their layout. */
   checkNoImg(indexes: readonly number[], now?: boolean): void
-}
-
-/** Runs `task` once the frame after this one is drawn, when reading layout no longer forces one. */
-function afterNextPaint(task: () => void): void {
-  if (typeof requestAnimationFrame === 'undefined') setTimeout(task, 0)
-  else requestAnimationFrame(() => setTimeout(task, 0))
 }
 
 export interface WaterfallBatch {

@@ -16,9 +16,20 @@ export function hasPage(path: string): boolean {
   return fileOf(path) in pageModules
 }
 
+/**
+ * Pages whose chunk has arrived. Opening one again resolves at once: an import of a module already
+ * loaded still waits for a task of the browser's, which would delay the tap that opens it.
+ */
+const loadedPages = new Map<string, Component>()
+
 /** The component of a route; a route whose page is not built yet gets the "not available" page. */
 export async function loadPageComponent(route: Pick<RouteConfig, 'path'>): Promise<Component> {
-  const load = pageModules[fileOf(route.path)]
+  const file = fileOf(route.path)
+  const loaded = loadedPages.get(file)
+  if (loaded) return loaded
+  const load = pageModules[file]
   if (!load) return PageUnavailable
-  return (await load()).default
+  const component = (await load()).default
+  loadedPages.set(file, component)
+  return component
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { useAppStore } from '@/core/store'
 import { configurePages, resetPageStack, switchTab } from '@/platform/page-stack/stack'
+import { nextTick } from 'vue'
 import { getCurrentPages } from '@/platform/page-stack'
 import { findRoute } from '@/core/routes'
 import { mountAppPages } from '@/test-support/app-pages'
@@ -25,7 +26,21 @@ vi.mock('./tab-bodies', async (original) => {
   })
   return {
     ...(await original<typeof import('./tab-bodies')>()),
-    TAB_BODIES: { index: { load: async () => Body, getsTabIndex: true } },
+    TAB_BODIES: {
+      index: { load: async () => Body, getsTabIndex: true },
+      category: {
+        load: async () =>
+          defineComponent({
+            created: () => calls.push('category created'),
+            methods: {
+              $onLoad: () => calls.push('category load'),
+              $onShow: () => calls.push('category show'),
+            },
+            render: () => h('div', { class: 'test-category' }, 'category'),
+          }),
+        getsTabIndex: true,
+      },
+    },
   }
 })
 
@@ -80,5 +95,31 @@ describe('the first tab page with a splash', () => {
     expect(body()?.classList.contains('tab-page__held')).toBe(false)
     expect(calls).toEqual(['created', 'load', 'show'])
     expect(toast).toHaveBeenCalledExactlyOnceWith('来自首页')
+  })
+})
+
+describe('a tab opened by a tap on the tab bar', () => {
+  it('draws its page in the next frame and places and starts its body after it', async () => {
+    configurePages({
+      findRoute,
+      loadComponent: async (config) => createTabPage(config.path === '/pages/index/index' ? 0 : 1),
+      entryPath: '/pages/index/index',
+    })
+    await startHome('')
+    calls.length = 0
+    await switchTab('/pages/module-page-one/index')
+    await nextTick()
+    const tab = () => getCurrentPages()[0].$vm!.$el as HTMLElement
+    expect(tab().getAttribute('data-body')).toBe('category')
+    expect(tab().querySelector('.u-tabbar')).not.toBeNull()
+    expect(tab().querySelector('.test-category')).toBeNull()
+    expect(calls).toEqual([])
+
+    // Well before the wait for a body still loading would look again.
+    await vi.advanceTimersByTimeAsync(20)
+    expect(tab().querySelector('.test-category')).not.toBeNull()
+    expect(calls).toEqual(['category created', 'category load', 'category show'])
+    await vi.advanceTimersByTimeAsync(500)
+    expect(calls).toEqual(['category created', 'category load', 'category show'])
   })
 })
