@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { HeightBook, columnWindow } from './column-window'
+import { HeightBook, columnWindow, stepWindow, windowOf } from './column-window'
+import type { ColumnWindow } from './column-window'
 
 describe('the window of a column', () => {
   // Items 100 px each: item i spans [100 i, 100 i + 100).
@@ -97,5 +98,28 @@ describe('the heights of a column', () => {
     const entry = item(120)
     expect(heights.measure(entry, height)).toBe(false)
     expect(heights.sizeOf(entry)).toBe(120)
+  })
+})
+
+describe('the next window on the way to another', () => {
+  const even = Array.from({ length: 20 }, () => 100)
+  const w = (start: number, end: number): ColumnWindow => windowOf(even, start, end)
+
+  it.each([
+    ['a first window: the screen from its top down', undefined, w(8, 12), w(6, 14), 3, w(8, 11)],
+    [
+      'what stays and meets the screen is kept, the screen filled first',
+      w(4, 11),
+      w(8, 12),
+      w(6, 14),
+      1,
+      w(6, 12),
+    ],
+    ['what stays but misses the screen is dropped', w(0, 5), w(8, 12), w(6, 14), 2, w(8, 10)],
+    ['scrolled up: the screen fills upwards from what stays', w(7, 14), w(4, 8), w(2, 10), 2, w(5, 10)],
+    ['the screen drawn, the margins come below and above in turn', w(7, 12), w(8, 12), w(6, 14), 9, w(6, 14)],
+    ['no budget: what stays only', w(10, 13), w(8, 12), w(6, 14), 0, w(10, 13)],
+  ])('%s', (_case, shown, must, target, budget, expected) => {
+    expect(stepWindow(even, shown, must, target, budget)).toEqual(expected)
   })
 })

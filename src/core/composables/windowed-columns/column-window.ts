@@ -34,6 +34,57 @@ export function columnWindow(sizes: readonly number[], top: number, bottom: numb
   return { start, end, before, after }
 }
 
+/** The window drawing items `start` to `end` of a column of these heights. */
+export function windowOf(sizes: readonly number[], start: number, end: number): ColumnWindow {
+  let before = 0
+  for (let index = 0; index < start; index += 1) before += sizes[index]
+  let after = 0
+  for (let index = end; index < sizes.length; index += 1) after += sizes[index]
+  return { start, end, before, after }
+}
+
+/**
+ * The next window on the way from the one `shown` to `target`, drawing at most `budget` items more
+ * than `shown` keeps: first those on screen (`must`, within `target`), from the part kept or else from
+ * the screen's top down, then those around them, alternately below and above.
+ */
+export function stepWindow(
+  sizes: readonly number[],
+  shown: ColumnWindow | undefined,
+  must: ColumnWindow,
+  target: ColumnWindow,
+  budget: number,
+): ColumnWindow {
+  let start = must.start
+  let end = must.start
+  if (shown) {
+    const keptStart = Math.max(shown.start, target.start)
+    const keptEnd = Math.min(shown.end, target.end)
+    // A window is one run of items: what stays is kept only if it meets the screen's items.
+    if (keptStart < keptEnd && keptStart <= must.end && keptEnd >= must.start) {
+      start = keptStart
+      end = keptEnd
+    }
+  }
+  let left = budget
+  while (left > 0 && (end < must.end || start > must.start)) {
+    if (end < must.end) end += 1
+    else start -= 1
+    left -= 1
+  }
+  while (left > 0 && (end < target.end || start > target.start)) {
+    if (end < target.end) {
+      end += 1
+      left -= 1
+    }
+    if (left > 0 && start > target.start) {
+      start -= 1
+      left -= 1
+    }
+  }
+  return windowOf(sizes, start, end)
+}
+
 /** Two windows draw the same thing. */
 export function sameWindow(a: ColumnWindow, b: ColumnWindow): boolean {
   return a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after

@@ -61,12 +61,16 @@ describe('windowed columns', () => {
   })
 
   it('windows again when items are added or the form changes', async () => {
+    vi.useFakeTimers()
     const form = ref(1)
     const { shown, column } = host(items(10), form)
     await nextTick()
     expect(shown.value).toEqual([0, 10, 0, 0])
     column.value.push(...items(40, 50))
     await nextTick()
+    // The ten drawn stay and three more come at once; the rest of the margin in the next frame.
+    expect(shown.value).toEqual([0, 13, 0, 1850])
+    await vi.advanceTimersByTimeAsync(20)
     // 10 items of 100 px, then 50 px ones: the last drawn starts at 1150 px, before 1152.
     expect(shown.value).toEqual([0, 14, 0, 1800])
     form.value = 2
@@ -93,6 +97,31 @@ describe('windowed columns', () => {
     expect(shown.value).toEqual([0, 4, 0, 96 * 100])
     form.value = 2
     await nextTick()
+    // Estimates again: the four drawn stay and three more of the screen's come at once.
+    expect(shown.value).toEqual([0, 7, 0, 9300])
+  })
+
+  it('fills a screen scrolled to a few items a frame, those on screen first', async () => {
+    vi.useFakeTimers()
+    const { wrapper, shown } = host(items(100))
+    await nextTick()
     expect(shown.value).toEqual([0, 12, 0, 8800])
+    // The page scrolls 5,000 px down: the columns' top is now far above the screen.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      top: -5000,
+      bottom: -5000 + 10000,
+      height: 10000,
+      width: 100,
+    } as DOMRect)
+    window.dispatchEvent(new Event('scroll'))
+    await vi.advanceTimersByTimeAsync(17)
+    // On screen: 5,000 to 5,768 px, items 50 to 57; three of them come in the first frame.
+    expect(shown.value).toEqual([50, 53, 5000, 4700])
+    expect(wrapper.findAll('p')).toHaveLength(3)
+    await vi.advanceTimersByTimeAsync(17 * 2)
+    expect(shown.value.slice(0, 2)).toEqual([50, 59])
+    await vi.advanceTimersByTimeAsync(17 * 4)
+    // Half a screen each side at last: 4,616 to 6,152 px.
+    expect(shown.value).toEqual([46, 62, 4600, 3800])
   })
 })

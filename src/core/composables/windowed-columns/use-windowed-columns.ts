@@ -1,6 +1,6 @@
 import { onBeforeUnmount, onMounted, onUpdated, shallowRef, toRaw, watch } from 'vue'
 import type { Ref, ShallowRef } from 'vue'
-import { HeightBook, columnWindow, sameWindow } from './column-window'
+import { HeightBook, columnWindow, sameWindow, stepWindow } from './column-window'
 import type { ColumnWindow } from './column-window'
 
 export interface WindowedColumnsOptions<T> {
@@ -10,6 +10,12 @@ export interface WindowedColumnsOptions<T> {
   estimate?: (item: T) => number | undefined
   /** How far beyond each edge of the screen items are still drawn, in screen heights. */
   overscan?: number
+  /**
+   * How many items each column adds a frame while its window moves, those on screen first (a jump
+   * far down fills the screen over a frame or two instead of building it in one); the first window is
+   * drawn whole.
+   */
+  fillPerFrame?: number
   /** Columns holding fewer items than this in all are drawn whole. */
   from?: number
   /** Space in px below each item that its measured box leaves out (a grid's row gap). */
@@ -71,6 +77,7 @@ export function useWindowedColumns<T extends object>(
   options: WindowedColumnsOptions<T>,
 ): WindowedColumns {
   const overscan = options.overscan ?? 0.5
+  const fillPerFrame = options.fillPerFrame ?? 3
   const from = options.from ?? 0
   const newBook = () => new HeightBook<T>((item) => options.estimate?.(item))
   let book = newBook()
@@ -93,16 +100,27 @@ export function useWindowedColumns<T extends object>(
     const margin = (screen.bottom - screen.top) * overscan
     const [top, bottom] = whole ? [-Infinity, Infinity] : [screen.top - margin, screen.bottom + margin]
     const gap = options.gap?.() ?? 0
-    const next = columns.map((items) =>
-      columnWindow(
-        items.map((item) => book.sizeOf(toRaw(item)) + gap),
-        top,
-        bottom,
-      ),
-    )
     const shown = windows.value
-    if (next.length !== shown.length || next.some((window, index) => !sameWindow(window, shown[index])))
-      windows.value = next
+    const first = shown.length !== columns.length
+    let filling = false
+    const next = columns.map((items, index) => {
+      const sizes = items.map((item) => book.sizeOf(toRaw(item)) + gap)
+      const target = columnWindow(sizes, top, bottom)
+      if (first || whole) return target
+      // A window that moves adds a few items a frame, those on screen first, so that no frame
+      // builds a screen or two of items at once.
+      const step = stepWindow(
+        sizes,
+        shown[index],
+        columnWindow(sizes, screen.top, screen.bottom),
+        target,
+        fillPerFrame,
+      )
+      filling ||= !sameWindow(step, target)
+      return step
+    })
+    if (first || next.some((window, index) => !sameWindow(window, shown[index]))) windows.value = next
+    if (filling) refreshNextFrame(false)
   }
 
   function readScreen(): void {
