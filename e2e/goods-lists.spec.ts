@@ -32,7 +32,7 @@ async function reachBottom(page: Page) {
 
 /** Goods pictures of unequal height (300 wide, 200 to 520 high by name), so the columns have work to do. */
 async function unequalPictures(page: Page) {
-  await page.route(/\/demo\/prod-[^/]+\.svg$/, (route) => {
+  await page.route(/\/demo\/(prod|photo)-[^/]+\.(svg|jpg)$/, (route) => {
     const name = new URL(route.request().url()).pathname
     const height = 200 + ([...name].reduce((sum, char) => sum + char.charCodeAt(0), 0) % 5) * 80
     return route.fulfill({

@@ -38,7 +38,7 @@ describe('brand detail', () => {
     expect(first).toMatchObject({
       Status: 1,
       Page_Count: 2,
-      Data: { pk_id: 1204, img: '/demo/list-brand-4.svg' },
+      Data: { pk_id: 1204, img: '/demo/list-brand-4.jpg' },
     })
     const rows = (first.Data as { product: { pk_id: number; price: string }[] }).product
     expect(rows.map((row) => row.pk_id)).toEqual([2002, 2103, 2006, 2004])

@@ -51,7 +51,7 @@ describe('catalogue lists', () => {
 describe('product detail', () => {
   it('sends the specs with their counts and prices', async () => {
     const product = (await data('GetProductDetailed', { pk_id: '2003' })) as Row
-    expect(product).toMatchObject({ pk_id: 2003, type: 1, logo: '/demo/prod-shirt.svg' })
+    expect(product).toMatchObject({ pk_id: 2003, type: 1, logo: '/demo/photo-shirt.jpg' })
     expect((product.product_stock as Row[])[1]).toMatchObject({
       pk_id: 200302,
       name: '米白 L',

@@ -27,7 +27,7 @@ function homeSettingsRow(): DemoBlockRow {
       fColor: '#ffffff',
       contact: 1,
       hasTop: 1,
-      pageBgImg: '/demo/page-home-bg.svg',
+      pageBgImg: '/demo/page-home-bg.jpg',
       openLocation: 0,
     },
     pagedata: [],

@@ -47,10 +47,10 @@ function bookOf(store: DemoData): AuctionBook {
 }
 
 const PICTURES: Record<number, string[]> = {
-  1401: ['/demo/list-auction-1.svg', '/demo/list-auction-2.svg'],
-  1402: ['/demo/list-auction-2.svg', '/demo/list-auction-1.svg'],
-  1403: ['/demo/list-auction-3.svg'],
-  1404: ['/demo/list-auction-4.svg'],
+  1401: ['/demo/list-auction-1.jpg', '/demo/list-auction-2.jpg'],
+  1402: ['/demo/list-auction-2.jpg', '/demo/list-auction-1.jpg'],
+  1403: ['/demo/list-auction-3.jpg'],
+  1404: ['/demo/list-auction-4.jpg'],
 }
 
 /**

@@ -81,7 +81,7 @@ describe('partner rows through the table operations', () => {
     expect(partnerStore(store).rows.b_hotel[0]).toMatchObject({
       name: '山居',
       fk_business_id: 1,
-      poster_url: '/demo/list-hotel-1.svg',
+      poster_url: '/demo/list-hotel-1.jpg',
       level: '5星',
     })
     expect(adminAccounts(store).find((row) => row.pk_id === 91)?.name).toBe('山居')

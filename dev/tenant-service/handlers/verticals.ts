@@ -109,7 +109,7 @@ export const verticalHandlers: HandlerTable = {
 }
 
 const restaurants = [
-  { pk_id: 51, name: '西湖楼外楼', logo: '/demo/list-hotel-1.svg', address: '杭州市西湖区孤山路 30 号' },
+  { pk_id: 51, name: '西湖楼外楼', logo: '/demo/list-hotel-1.jpg', address: '杭州市西湖区孤山路 30 号' },
 ]
 
 interface MealBillLine {

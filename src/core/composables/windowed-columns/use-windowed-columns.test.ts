@@ -68,8 +68,8 @@ describe('windowed columns', () => {
     expect(shown.value).toEqual([0, 10, 0, 0])
     column.value.push(...items(40, 50))
     await nextTick()
-    // The ten drawn stay and three more come at once; the rest of the margin in the next frame.
-    expect(shown.value).toEqual([0, 13, 0, 1850])
+    // The ten drawn stay and two more come at once; the rest of the margin in the next frame.
+    expect(shown.value).toEqual([0, 12, 0, 1900])
     await vi.advanceTimersByTimeAsync(20)
     // 10 items of 100 px, then 50 px ones: the last drawn starts at 1150 px, before 1152.
     expect(shown.value).toEqual([0, 14, 0, 1800])
@@ -97,8 +97,8 @@ describe('windowed columns', () => {
     expect(shown.value).toEqual([0, 4, 0, 96 * 100])
     form.value = 2
     await nextTick()
-    // Estimates again: the four drawn stay and three more of the screen's come at once.
-    expect(shown.value).toEqual([0, 7, 0, 9300])
+    // Estimates again: the four drawn stay and two more of the screen's come at once.
+    expect(shown.value).toEqual([0, 6, 0, 9400])
   })
 
   it('fills a screen scrolled to a few items a frame, those on screen first', async () => {
@@ -115,11 +115,11 @@ describe('windowed columns', () => {
     } as DOMRect)
     window.dispatchEvent(new Event('scroll'))
     await vi.advanceTimersByTimeAsync(17)
-    // On screen: 5,000 to 5,768 px, items 50 to 57; three of them come in the first frame.
-    expect(shown.value).toEqual([50, 53, 5000, 4700])
-    expect(wrapper.findAll('p')).toHaveLength(3)
-    await vi.advanceTimersByTimeAsync(17 * 2)
-    expect(shown.value.slice(0, 2)).toEqual([50, 59])
+    // On screen: 5,000 to 5,768 px, items 50 to 57; two of them come in the first frame.
+    expect(shown.value).toEqual([50, 52, 5000, 4800])
+    expect(wrapper.findAll('p')).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(17 * 3)
+    expect(shown.value.slice(0, 2)).toEqual([50, 58])
     await vi.advanceTimersByTimeAsync(17 * 4)
     // Half a screen each side at last: 4,616 to 6,152 px.
     expect(shown.value).toEqual([46, 62, 4600, 3800])

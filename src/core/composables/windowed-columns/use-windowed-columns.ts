@@ -77,7 +77,7 @@ export function useWindowedColumns<T extends object>(
   options: WindowedColumnsOptions<T>,
 ): WindowedColumns {
   const overscan = options.overscan ?? 0.5
-  const fillPerFrame = options.fillPerFrame ?? 3
+  const fillPerFrame = options.fillPerFrame ?? 2
   const from = options.from ?? 0
   const newBook = () => new HeightBook<T>((item) => options.estimate?.(item))
   let book = newBook()
