@@ -28,21 +28,22 @@ for (const name of readdirSync(DIR)
   const width = Number(/<svg[^>]*\bwidth="(\d+)/.exec(svg)?.[1] ?? 400)
   const height = Number(/<svg[^>]*\bheight="(\d+)/.exec(svg)?.[1] ?? 400)
   await page.setViewportSize({ width, height })
-  const shot = async (background) => {
+  /** Shows the picture alone on a page of this background. */
+  const show = async (background) => {
     await page.setContent(
       `<body style="margin:0;background:${background}"><img style="display:block;width:${width}px;height:${height}px" src="data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}"></body>`,
     )
     await page.waitForFunction(() => document.images[0].complete)
+  }
+  const shot = async (background) => {
+    await show(background)
     return page.screenshot({ type: 'png' })
   }
   // A picture that shows the same on white and on black covers its whole box.
   const opaque = (await shot('#fff')).equals(await shot('#000'))
   if (opaque) writeFileSync(join(DIR, `${base}.jpg`), await page.screenshot({ type: 'jpeg', quality: 80 }))
   else {
-    await page.setContent(
-      `<body style="margin:0;background:transparent"><img style="display:block;width:${width}px;height:${height}px" src="data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}"></body>`,
-    )
-    await page.waitForFunction(() => document.images[0].complete)
+    await show('transparent')
     writeFileSync(join(DIR, `${base}.png`), await page.screenshot({ type: 'png', omitBackground: true }))
   }
   made += 1
