@@ -1,14 +1,14 @@
 import { whenFirstScreenSettled } from '@/core/start-up/first-screen-settled'
 
-// A block that skips rendering while out of sight is styled and laid out the first time it comes near
-// the screen, and a long page scrolled quickly brings several such blocks in one frame. Laying each one
-// out beforehand, one at a time while the page is idle, leaves that frame only their painting.
+// A block that skips rendering while out of sight is styled, laid out and painted the first time it
+// comes near the screen, and a long page scrolled quickly brings several such blocks in one frame.
+// Drawing each one beforehand, one at a time while the page is idle, leaves that frame little to do.
 
 export interface IdleDeadlineLike {
   timeRemaining(): number
 }
 
-export interface LayoutAheadScheduler {
+export interface DrawAheadScheduler {
   /** Resolves when work for later screens may begin. */
   ready(): Promise<void>
   /** Runs `task` when the page is next idle. */
@@ -18,7 +18,7 @@ export interface LayoutAheadScheduler {
 /** Less idle time than this left in a period, and the next element waits for the next period. */
 const ENOUGH_IDLE_MS = 8
 
-function defaultScheduler(): LayoutAheadScheduler {
+function defaultScheduler(): DrawAheadScheduler {
   let settled: Promise<void> | undefined
   return {
     ready: () => (settled ??= whenFirstScreenSettled()),
@@ -34,18 +34,24 @@ function layOut(element: Element): void {
   element.firstElementChild?.getBoundingClientRect()
 }
 
-/** A queue of elements to lay out while the page is idle, each one once per time it is added. */
-export function createLayoutAhead(scheduler: LayoutAheadScheduler = defaultScheduler()) {
-  const pending = new Set<Element>()
+/**
+ * A queue of elements to draw while the page is idle, one per idle period: each is laid out, then
+ * `draw` (given with it) lets it render out of sight, which the next frame paints.
+ */
+export function createDrawAhead(scheduler: DrawAheadScheduler = defaultScheduler()) {
+  const pending = new Map<Element, () => void>()
   let scheduled = false
 
   const runOne = (deadline: IdleDeadlineLike) => {
     scheduled = false
-    if (deadline.timeRemaining() >= ENOUGH_IDLE_MS) {
-      const [next] = pending
-      if (next === undefined) return
-      pending.delete(next)
-      if (next.isConnected) layOut(next)
+    const [next] = pending
+    if (next !== undefined && deadline.timeRemaining() >= ENOUGH_IDLE_MS) {
+      const [element, draw] = next
+      pending.delete(element)
+      if (element.isConnected) {
+        layOut(element)
+        draw()
+      }
     }
     schedule()
   }
@@ -57,12 +63,12 @@ export function createLayoutAhead(scheduler: LayoutAheadScheduler = defaultSched
   }
 
   return {
-    /** Lays `element` out at the next idle time (again if it was already, as it may have changed). */
-    add(element: Element): void {
-      pending.add(element)
+    /** Draws `element` at an idle time to come, by laying it out and calling `draw`. */
+    add(element: Element, draw: () => void): void {
+      pending.set(element, draw)
       schedule()
     },
-    /** Forgets an element that is going away. */
+    /** Forgets an element that is going away or out of sight with its page. */
     remove(element: Element): void {
       pending.delete(element)
     },
@@ -73,11 +79,11 @@ export function createLayoutAhead(scheduler: LayoutAheadScheduler = defaultSched
   }
 }
 
-export type LayoutAhead = ReturnType<typeof createLayoutAhead>
+export type DrawAhead = ReturnType<typeof createDrawAhead>
 
-let shared: LayoutAhead | undefined
+let shared: DrawAhead | undefined
 
 /** The one queue the app's blocks share. */
-export function sharedLayoutAhead(): LayoutAhead {
-  return (shared ??= createLayoutAhead())
+export function sharedDrawAhead(): DrawAhead {
+  return (shared ??= createDrawAhead())
 }
