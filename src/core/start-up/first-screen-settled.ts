@@ -39,3 +39,13 @@ export function whenFirstScreenSettled({ capMs = 6000, pollMs = 250 }: SettledOp
     setTimeout(look, pollMs)
   })
 }
+
+let shared: Promise<void> | undefined
+
+/**
+ * The one wait for the first screen that start-up's later work shares: what waits on it runs in the
+ * order it began to wait.
+ */
+export function firstScreenSettled(): Promise<void> {
+  return (shared ??= whenFirstScreenSettled())
+}

@@ -2,7 +2,7 @@ import { TAB_BODIES, TAB_CANDIDATES } from '@/components/bodies/tab-page/tab-bod
 import type { TabBodyCode } from '@/components/bodies/tab-page/tab-bodies'
 import { TAB_ROUTES } from '@/core/routes'
 import { loadPageComponent } from '@/core/routes/page-components'
-import { whenFirstScreenSettled } from './first-screen-settled'
+import { firstScreenSettled } from './first-screen-settled'
 
 // Fetching a chunk early only fills the browser's module map: the component that later imports the
 // same file gets it at once instead of waiting for the network.
@@ -41,7 +41,7 @@ export function warmOtherTabs(codes: readonly (string | undefined)[]): void {
       const code = codes[index]
       if (code && TAB_CANDIDATES[index]?.includes(code as TabBodyCode)) warmTabBody(code)
     })
-  void whenFirstScreenSettled().then(() => {
+  void firstScreenSettled().then(() => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 500 })
     else warm()
   })

@@ -3,12 +3,15 @@ import { defineComponent, h, markRaw } from 'vue'
 import { mount } from '@vue/test-utils'
 import PageFrame from './PageFrame.vue'
 import { EventChannel } from './event-channel'
+import { usePageView } from './page-view'
+import type { PageView } from './page-view'
 import type { PageRecord } from './types'
 
 afterEach(() => vi.useRealTimers())
 
 /** A frame showing a page with scroll hooks, its body 1,000 px tall in a 600 px window. */
 function frame(active = true) {
+  const seen: PageView[] = []
   const reached = vi.fn()
   const scrolled = vi.fn()
   const page: PageRecord = {
@@ -19,7 +22,12 @@ function frame(active = true) {
     $vm: null,
     // The page's own hooks, as a page component declares them.
     component: markRaw(
-      defineComponent({ onReachBottom: reached, onPageScroll: scrolled, render: () => h('div') }),
+      defineComponent({
+        onReachBottom: reached,
+        onPageScroll: scrolled,
+        setup: () => void seen.push(usePageView()),
+        render: () => h('div'),
+      }),
     ),
     title: '',
     barBackground: '',
@@ -36,10 +44,21 @@ function frame(active = true) {
     body.scrollTop = top
     await wrapper.get('.page-frame__body').trigger('scroll')
   }
-  return { wrapper, reached, scrolled, scrollTo }
+  return { wrapper, reached, scrolled, scrollTo, view: () => seen[0]! }
 }
 
 describe('a page frame scrolling', () => {
+  it('tells what the page holds whether it is on screen and has been scrolled since it came there', async () => {
+    const { wrapper, scrollTo, view } = frame()
+    expect([view().shown.value, view().scrolled.value]).toEqual([true, false])
+    await scrollTo(100)
+    expect(view().scrolled.value).toBe(true)
+    await wrapper.setProps({ active: false })
+    expect([view().shown.value, view().scrolled.value]).toEqual([false, false])
+    await wrapper.setProps({ active: true })
+    expect(view().scrolled.value).toBe(false)
+  })
+
   it('tells the page of each scroll at once, and of reaching the bottom in a task of its own, once per arrival', async () => {
     vi.useFakeTimers()
     const { reached, scrolled, scrollTo } = frame()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref, useTemplateRef } from 'vue'
 import { mount } from '@vue/test-utils'
-import { providePageShown } from '@/platform/page-stack/page-shown'
+import { providePageView } from '@/platform/page-stack/page-view'
 import { createDrawAhead } from './draw-ahead'
 import type { DrawAheadScheduler, IdleDeadlineLike } from './draw-ahead'
 import { useDrawAhead } from './use-draw-ahead'
@@ -75,39 +75,44 @@ describe('drawing blocks ahead', () => {
     expect(queue.size).toBe(0)
   })
 
-  it('renders a block out of sight once drawn, and not again until drawn after its page was out of sight', async () => {
+  it('draws a block once its page is scrolled, and again only after its page, back on screen, is scrolled again', async () => {
     const clock = manualScheduler()
     const queue = createDrawAhead(clock.scheduler)
     const pageShown = ref(true)
+    const pageScrolled = ref(false)
     const blockShown = ref(true)
     const Frame = defineComponent({
       setup() {
-        const drawn = useDrawAhead(useTemplateRef<HTMLElement>('frame'), queue)
-        return () =>
-          blockShown.value ? h('div', { ref: 'frame', 'data-drawn': String(drawn.value) }, [h('p')]) : null
+        useDrawAhead(useTemplateRef<HTMLElement>('frame'), 'drawn', queue)
+        return () => (blockShown.value ? h('div', { ref: 'frame', class: 'block' }, [h('p')]) : null)
       },
     })
     const Page = defineComponent({
       setup() {
-        providePageShown(() => pageShown.value)
+        providePageView({ shown: () => pageShown.value, scrolled: () => pageScrolled.value })
         return () => h(Frame)
       },
     })
     const wrapper = mount(Page, { attachTo: document.body })
-    const drawn = () => wrapper.find('div').attributes('data-drawn')
-    expect(drawn()).toBe('false')
+    const drawn = () => String(wrapper.find('div').classes('drawn'))
     await clock.open()
+    await clock.drain()
+    expect(drawn()).toBe('false') // nobody has scrolled: nothing is drawn ahead
+    pageScrolled.value = true
+    await nextTick()
     await clock.drain()
     expect(drawn()).toBe('true')
 
     pageShown.value = false
+    pageScrolled.value = false
     await nextTick()
     expect(drawn()).toBe('false')
-    await clock.drain()
-    expect(drawn()).toBe('false') // a page out of sight draws nothing
     pageShown.value = true
     await nextTick()
+    await clock.drain()
     expect(drawn()).toBe('false') // the page shows again with only what is on screen rendered
+    pageScrolled.value = true
+    await nextTick()
     await clock.drain()
     expect(drawn()).toBe('true')
 

@@ -1,4 +1,4 @@
-import { whenFirstScreenSettled } from '@/core/start-up/first-screen-settled'
+import { firstScreenSettled } from '@/core/start-up/first-screen-settled'
 
 // A block that skips rendering while out of sight is styled, laid out and painted the first time it
 // comes near the screen, and a long page scrolled quickly brings several such blocks in one frame.
@@ -19,9 +19,9 @@ export interface DrawAheadScheduler {
 const ENOUGH_IDLE_MS = 8
 
 function defaultScheduler(): DrawAheadScheduler {
-  let settled: Promise<void> | undefined
   return {
-    ready: () => (settled ??= whenFirstScreenSettled()),
+    // After the start's own later work (the other tabs' chunks), which began to wait before any block.
+    ready: firstScreenSettled,
     whenIdle: (task) => {
       if (typeof requestIdleCallback === 'function') requestIdleCallback(task)
       else setTimeout(() => task({ timeRemaining: () => ENOUGH_IDLE_MS }), 50)
