@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, useTemplateRef } from 'vue'
 import { mount } from '@vue/test-utils'
 import { providePageView } from '@/platform/page-stack/page-view'
@@ -75,7 +75,7 @@ describe('drawing blocks ahead', () => {
     expect(queue.size).toBe(0)
   })
 
-  it('draws a block once its page is scrolled, and again only after its page, back on screen, is scrolled again', async () => {
+  it('draws a block once its page is scrolled, and after its page was out of sight only once it is scrolled again', async () => {
     const clock = manualScheduler()
     const queue = createDrawAhead(clock.scheduler)
     const pageShown = ref(true)
@@ -95,6 +95,7 @@ describe('drawing blocks ahead', () => {
     })
     const wrapper = mount(Page, { attachTo: document.body })
     const drawn = () => String(wrapper.find('div').classes('drawn'))
+    expect(drawn()).toBe('false')
     await clock.open()
     await clock.drain()
     expect(drawn()).toBe('false') // nobody has scrolled: nothing is drawn ahead
@@ -111,6 +112,19 @@ describe('drawing blocks ahead', () => {
     await nextTick()
     await clock.drain()
     expect(drawn()).toBe('false') // the page shows again with only what is on screen rendered
+    // Till then it is laid out again after a change out of sight, but not after one on screen.
+    const frame = wrapper.find('div').element as HTMLElement
+    const stateChange = (skipped: boolean) =>
+      frame.dispatchEvent(Object.assign(new Event('contentvisibilityautostatechange'), { skipped }))
+    frame.append(document.createElement('span'))
+    await vi.waitFor(() => expect(queue.size).toBe(1))
+    stateChange(false)
+    expect(queue.size).toBe(0)
+    frame.append(document.createElement('span'))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(queue.size).toBe(0)
+    stateChange(true)
+
     pageScrolled.value = true
     await nextTick()
     await clock.drain()
