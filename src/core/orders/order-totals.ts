@@ -1,20 +1,9 @@
+import { toCents } from '@/core/money/money'
 import { toNumber } from '@/core/rules/to-number'
 import { linesOf } from './order-lines'
 import type { Order } from './types'
 
 // Order sums are worked out in whole cents, so no float artefact (0.1 + 0.2) reaches the screen.
-
-export function centsOf(value: unknown): number {
-  const amount = toNumber(value)
-  return Number.isFinite(amount) ? Math.round(amount * 100) : 0
-}
-
-/** Two decimals of an amount in cents: 2500 -> "25.00". */
-export function centsText(cents: number): string {
-  const sign = cents < 0 ? '-' : ''
-  const whole = Math.abs(cents)
-  return `${sign}${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`
-}
 
 export interface OrderCardTotals {
   /** What the order came to before its coupon: paid amount plus coupon. */
@@ -25,12 +14,12 @@ export interface OrderCardTotals {
 
 /** The sums an order card shows: "总价", "优惠" and "实付款". */
 export function cardTotals(order: Pick<Order, 'total_amount' | 'coupon'>): OrderCardTotals {
-  const paidCents = centsOf(order.total_amount)
-  const couponCents = centsOf(order.coupon)
+  const paidCents = toCents(order.total_amount)
+  const couponCents = toCents(order.coupon)
   return { totalCents: paidCents + couponCents, couponCents, paidCents }
 }
 
 /** The goods total of an order: every line's quantity times its unit price (empty values count 0). */
 export function goodsTotalCents(order: Pick<Order, 'detailed'>): number {
-  return linesOf(order).reduce((sum, line) => sum + Math.round(toNumber(line.num) * centsOf(line.price)), 0)
+  return linesOf(order).reduce((sum, line) => sum + Math.round(toNumber(line.num) * toCents(line.price)), 0)
 }

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { centsText } from '@/core/money/money'
 import {
   applyClosingRule,
   detailOrderOf,
   listRowsOf,
   cardTotals,
-  centsText,
   checkBtn,
   detailPathOf,
   goodsTotalCents,

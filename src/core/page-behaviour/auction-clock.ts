@@ -1,6 +1,7 @@
 // The descending-price auction read from the clock: which round is current, whether it is preparing
 // or falling, the price now and the countdown to the next change. Every reading is worked out from
 // the time now, so a late or skipped tick never leaves the price or the countdown behind.
+import { centsToYuan, yuanToCents } from '@/core/money/money'
 import { DATE_TIME_FORMAT, getMoment } from '@/core/utils/date'
 import type { ProdStatus } from '@/core/stock'
 
@@ -99,7 +100,7 @@ export function auctionStockOf(row: Record<string, unknown>): AuctionStock {
 
 /** Money to the cent, so repeated steps of decimals do not drift. */
 function cents(value: number): number {
-  return Math.round(value * 100) / 100
+  return centsToYuan(yuanToCents(value))
 }
 
 /** Until a countdown shown in whole seconds rounded down changes (or the target passes). */

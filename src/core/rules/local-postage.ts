@@ -1,3 +1,4 @@
+import { centsToYuan, yuanToCents } from '@/core/money/money'
 import { defineComponent } from 'vue'
 import { useAppStore } from '@/core/store'
 import { uniToast } from '@/core/utils/uni-promise'
@@ -38,7 +39,7 @@ export interface PostageFinding {
 
 /** Money rounded to the cent, so that 6 + 3 × 0.1 is 6.3 and not 6.300000000000001. */
 function cents(amount: number): number {
-  return Math.round(amount * 100) / 100
+  return centsToYuan(yuanToCents(amount))
 }
 
 /** The first template, in list order, with an area name contained in the address text. */

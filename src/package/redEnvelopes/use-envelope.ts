@@ -1,6 +1,6 @@
+import { centsToYuan, toCents } from '@/core/money/money'
 import { defineComponent } from 'vue'
 import { balance } from '@/core/pay/balance'
-import { fromCents, toCents } from '@/core/page-behaviour/order-confirm/confirm-rules'
 import { uniHide, uniLoading, uniModal, uniToast } from '@/core/utils/uni-promise'
 import { couponDeadline, nearly, takenCouponExpiry, USE_TITLE } from './envelope-rules'
 import type { EnvelopeCoupon } from './envelope-types'
@@ -62,7 +62,7 @@ export const useEnvelope = defineComponent({
     /** Exchanges `num` balance envelopes of face value `price` yuan for a top-up. */
     async exchangeBalance(price: number | string, num: number, receiptId: number): Promise<void> {
       if (num <= 0) return uniToast('红包数量不足')
-      const amount = fromCents(toCents(price) * num)
+      const amount = centsToYuan(toCents(price) * num)
       try {
         await uniModal({ title: `兑换${num}个红包`, content: `确定充值￥${amount}` })
       } catch {

@@ -1,4 +1,4 @@
-import { toCents } from '@/core/page-behaviour/order-confirm/confirm-rules'
+import { toCents } from '@/core/money/money'
 import type { SwipeSlide } from '@/components/widgets/yol-swipe/swipe-slides'
 import type { User } from '@/core/store/types'
 import type { InformationArticle } from './article-types'

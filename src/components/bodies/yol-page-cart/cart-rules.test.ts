@@ -1,16 +1,9 @@
+import { centsToYuan } from '@/core/money/money'
 import { describe, expect, it } from 'vitest'
 import { normaliseCartLine } from '@/core/store/cart-line'
 import type { CartItem } from '@/core/store/types'
 import { price } from '@/core/page-behaviour/members/format'
-import {
-  cartTotals,
-  fromCents,
-  isSelectAll,
-  quantityBounds,
-  settle,
-  toggleAll,
-  toggleChoice,
-} from './cart-rules'
+import { cartTotals, isSelectAll, quantityBounds, settle, toggleAll, toggleChoice } from './cart-rules'
 
 const line = (fields: Record<string, unknown> = {}): CartItem =>
   normaliseCartLine({
@@ -63,7 +56,7 @@ describe('totals', () => {
     ['nothing chosen', [], true, '0', 0],
   ])('%s', (_case, ids, vip, shown, num) => {
     const totals = cartTotals(cart, ids, vip)
-    expect(price(fromCents(totals.cents))).toBe(shown)
+    expect(price(centsToYuan(totals.cents))).toBe(shown)
     expect(totals.num).toBe(num)
   })
 

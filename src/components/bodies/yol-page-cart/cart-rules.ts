@@ -1,3 +1,4 @@
+import { toCents } from '@/core/money/money'
 import type { CartItem } from '@/core/store/types'
 import { entitledPrice } from '@/core/purchase/vip-price'
 import type { OrderHandOverLine } from '@/core/purchase/types'
@@ -14,17 +15,6 @@ function present(value: unknown): boolean {
 
 function sameId(a: unknown, b: unknown): boolean {
   return String(a) === String(b)
-}
-
-/** Whole cents of an amount sent as a number or a decimal text; 0 when it does not read as one. */
-export function cents(value: unknown): number {
-  const n = typeof value === 'number' ? value : parseFloat(String(value))
-  return Number.isFinite(n) ? Math.round(n * 100) : 0
-}
-
-/** An amount of whole cents as a decimal number of the currency. */
-export function fromCents(amount: number): number {
-  return amount / 100
 }
 
 /** The unit price a line shows: its VIP price for an entitled shopper when it has one, else its price. */
@@ -52,7 +42,7 @@ export function cartTotals(
 ): CartTotals {
   const lines = chosenLines(list, selectIds)
   return {
-    cents: lines.reduce((sum, line) => sum + cents(shownUnitPrice(line, showVip)) * line.num, 0),
+    cents: lines.reduce((sum, line) => sum + toCents(shownUnitPrice(line, showVip)) * line.num, 0),
     num: lines.reduce((sum, line) => sum + line.num, 0),
     chosen: lines.length,
   }

@@ -1,3 +1,4 @@
+import { centsText, toCents } from '@/core/money/money'
 import { isMobile, landline } from '@/core/utils/validate'
 import type { CustomFormField, CustomFormSettings } from '@/core/page-behaviour/edit'
 
@@ -90,13 +91,12 @@ export function submissionQuery(
 
 /** The price per participant in cents; 0 when free or unreadable. */
 export function priceCents(price: unknown): number {
-  const value = Number(price)
-  return Number.isFinite(value) && value > 0 ? Math.round(value * 100) : 0
+  return Math.max(0, toCents(price))
 }
 
 /** The paid total, price times participants, as text with two decimals. */
 export function paidTotal(price: unknown, buyNum: number): string {
-  return ((priceCents(price) * Math.max(1, Math.trunc(buyNum) || 1)) / 100).toFixed(2)
+  return centsText(priceCents(price) * Math.max(1, Math.trunc(buyNum) || 1))
 }
 
 /** The single line of a custom-form order. */

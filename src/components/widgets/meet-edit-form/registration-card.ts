@@ -1,3 +1,4 @@
+import { centsToYuan, toCents } from '@/core/money/money'
 import type { PayOptions } from '@/core/pay/types'
 import { payMethodText, shownDate } from '@/components/widgets/show-edit/record-text'
 
@@ -73,7 +74,7 @@ export function isUnpaid(record: MeetingRegistration): boolean {
 
 /** The fee for everybody registered, in yuan, to the cent. */
 export function feeOf(record: MeetingRegistration): number {
-  return Math.round(numberOf(record.info_price) * numberOf(record.num) * 100) / 100
+  return centsToYuan(Math.round(toCents(record.info_price) * numberOf(record.num)))
 }
 
 export function feeText(record: MeetingRegistration): string {

@@ -1,3 +1,4 @@
+import { centsToYuan, toCents } from '@/core/money/money'
 export interface PayRow {
   code: number | string
   text: string
@@ -24,11 +25,10 @@ export function payRows(
 /** Whether the balance covers an amount. */
 export function balanceCovers(balance: unknown, amount: unknown): boolean {
   if (balance === undefined || balance === null || balance === '') return false
-  return parseFloat(String(balance)) >= parseFloat(String(amount || 0))
+  return toCents(balance, 'decimal') >= toCents(amount || 0, 'decimal')
 }
 
 /** What a top-up must add so the balance covers the amount. */
 export function missingAmount(amount: unknown, balance: unknown): number {
-  const missing = parseFloat(String(amount || 0)) - parseFloat(String(balance || 0))
-  return Math.round(missing * 100) / 100
+  return centsToYuan(toCents(amount || 0, 'decimal') - toCents(balance || 0, 'decimal'))
 }

@@ -1,3 +1,4 @@
+import { readCents } from '@/core/money/money'
 import type { AdminOrder, MerchantRefundRequest } from './types'
 
 // The merchant's refund of an order: the dialog's form, its checks and the request it sends.
@@ -12,14 +13,14 @@ export function refundFormOf(order: AdminOrder): RefundForm {
   return { money: String(order.total_amount ?? ''), content: '' }
 }
 
-const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/
+/** Refunds of a billion yuan or more are typing mistakes. */
+const MAX_REFUND_CENTS = 99_999_999_999
 
 /** Whole cents of an amount text of at most two decimals; undefined for anything else. */
 export function amountCents(value: unknown): number | undefined {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
-  if (!AMOUNT.test(text)) return undefined
-  const [whole, fraction = ''] = text.split('.')
-  return Number(whole) * 100 + Number(fraction.padEnd(2, '0'))
+  const cents = readCents(text, 'typed')
+  return cents !== undefined && cents <= MAX_REFUND_CENTS ? cents : undefined
 }
 
 /** Why a typed refund cannot be sent, or "" when it can: an amount above 0 and at most the total. */

@@ -1,5 +1,5 @@
+import { centsText, toCents } from '@/core/money/money'
 import { looseCode } from '@/core/admin/orders/order-status'
-import { centsOf, centsText } from '@/core/orders/order-totals'
 import { queryParams } from '@/core/utils/query-params'
 import type { OperationName } from '@/core/http/http-url'
 import type { PayoutOrderRow, PayoutParams, SupplierTotals, SupplierWithdrawType } from './types'
@@ -50,7 +50,7 @@ export function payoutSumCents(
 ): number {
   return ids.reduce<number>((sum, id) => {
     const row = rows.find((candidate) => String(candidate.order_id) === String(id))
-    return sum + (row ? centsOf(row[field]) : 0)
+    return sum + (row ? toCents(row[field]) : 0)
   }, 0)
 }
 
@@ -90,7 +90,7 @@ export function readPayoutParams(raw: unknown): PayoutParams | undefined {
 
 /** What may still be withdrawn: earned minus paid out, with two decimals. */
 export function availableText(totals: SupplierTotals): string {
-  return centsText(centsOf(totals.total_amount) - centsOf(totals.amount))
+  return centsText(toCents(totals.total_amount) - toCents(totals.amount))
 }
 
 export interface PayoutForm {
@@ -105,10 +105,10 @@ export interface PayoutForm {
 /** Why the request cannot be sent, checked in order; "" when it can. */
 export function payoutProblem(form: PayoutForm): string {
   if (!form.bank || !form.bank_account || !form.payee) return '请到店铺信息补全资料'
-  const cents = centsOf(form.amount)
+  const cents = toCents(form.amount)
   if (!form.amount || cents <= 0) return '提现金额不能为空'
   if (cents > MOST_PAYOUT_CENTS) return '提现金额不能超过5000'
-  if (cents > centsOf(form.available)) return '可提现金额不足'
+  if (cents > toCents(form.available)) return '可提现金额不足'
   return ''
 }
 

@@ -1,6 +1,6 @@
+import { toCents } from '@/core/money/money'
 // What the shareholder pages show of the server's rows: names with their stand-ins, the turnover
 // share of a period, and the grade picked for a row.
-import { centsOf } from '@/core/orders/order-totals'
 
 export const SHAREHOLDER_ROUTES = {
   manage: '/package/system/shareholder/distributorManage/index',
@@ -82,9 +82,9 @@ export function contactSpent(row: ContactRow): string {
  */
 export function turnoverRate(summary: ShareholderSummary): string | number {
   if (summary.rate !== undefined && summary.rate !== null && summary.rate !== '') return summary.rate
-  const total = centsOf(summary.order_total_amount)
+  const total = toCents(summary.order_total_amount)
   if (!total) return 0
-  const driven = centsOf(summary.users_order_total_amount)
+  const driven = toCents(summary.users_order_total_amount)
   // Hundredths of a percent, rounded half up, from whole cents.
   const hundredths = Math.round((driven * 10000) / total)
   return (hundredths / 100).toFixed(2)

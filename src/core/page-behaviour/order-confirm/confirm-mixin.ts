@@ -1,3 +1,4 @@
+import { centsToYuan, toCents } from '@/core/money/money'
 import { defineComponent } from 'vue'
 import type { PageQuery } from '@/platform/page-stack'
 import { exposed } from '@/components/bodies/exposed'
@@ -8,13 +9,11 @@ import { acceptHandOver, openerChannel, orderSourceType } from '@/core/purchase'
 import type { OrderHandOver, OrderHandOverLine } from '@/core/purchase'
 import type { PayCode } from '@/core/pay/types'
 import {
-  fromCents,
   goodsCentsOf,
   hasAddress,
   orderPostageOf,
   prodCountOf,
   productIdsOf,
-  toCents,
   totalCentsOf,
 } from './confirm-rules'
 
@@ -52,7 +51,7 @@ export const confirm = defineComponent({
   },
   computed: {
     totalPrice(): number {
-      return fromCents(
+      return centsToYuan(
         totalCentsOf({
           goodsCents: toCents(this.allProdPrice),
           postageCents: toCents(this.prodPostage),
@@ -88,7 +87,7 @@ export const confirm = defineComponent({
       this.applyPostage()
       this.productIds = productIdsOf(lines)
       void this.$nextTick(() => this.loadPickUpPoints())
-      this.allProdPrice = fromCents(goodsCentsOf(lines))
+      this.allProdPrice = centsToYuan(goodsCentsOf(lines))
       const host = this as unknown as HostHooks
       if (typeof host.finshedCall === 'function') host.finshedCall()
     },
@@ -106,7 +105,7 @@ export const confirm = defineComponent({
         return { result, canBuy: this.current_address_can_buy }
       })
       this.selectList = this.selectList.map((line, index) => ({ ...line, msg: postage.messages[index] }))
-      this.prodPostage = fromCents(postage.postageCents)
+      this.prodPostage = centsToYuan(postage.postageCents)
       this.$setAreaCanBuy(postage.canBuy)
     },
 

@@ -1,3 +1,4 @@
+import { centsToYuan, toCents } from '@/core/money/money'
 import type { CouponChoice } from '@/components/widgets/yol-coupon/coupon-choice'
 import type { PostageFinding } from '@/core/rules/local-postage'
 import { toNumber } from '@/core/rules/to-number'
@@ -12,15 +13,6 @@ export const ENTER_CONTACT = '请输入联系人名称'
 export const ENTER_PHONE = '请正确输入联系方式'
 export const CHOOSE_ADDRESS = '请选择收货地址'
 export const COUPON_REMARK = ';使用优惠券'
-
-export function toCents(value: unknown): number {
-  const amount = toNumber(value)
-  return Number.isFinite(amount) ? Math.round(amount * 100) : 0
-}
-
-export function fromCents(cents: number): number {
-  return cents / 100
-}
 
 /** The number of pieces of the whole order. */
 export function prodCountOf(lines: readonly OrderHandOverLine[]): number {
@@ -111,7 +103,7 @@ export function couponFields(choice: Pick<CouponChoice, 'pk_id' | 'price'> | und
   const id = choice?.pk_id
   if (id === undefined || id === null || id === '' || String(id) === '0')
     return { coupon_id: '0', coupon: '0' }
-  return { coupon_id: id, coupon: fromCents(toCents(choice?.price)) }
+  return { coupon_id: id, coupon: centsToYuan(toCents(choice?.price)) }
 }
 
 export interface OrderRequestParts {
@@ -141,8 +133,8 @@ export function orderRequestOf(parts: OrderRequestParts): OrderRequest {
   return {
     remark: coupon.coupon_id === '0' ? remark : `${remark}${COUPON_REMARK}${coupon.coupon}`,
     type: parts.type,
-    postage: parts.checkPick ? 0 : fromCents(parts.postageCents),
-    total_amount: fromCents(parts.totalCents),
+    postage: parts.checkPick ? 0 : centsToYuan(parts.postageCents),
+    total_amount: centsToYuan(parts.totalCents),
     coupon_id: coupon.coupon_id,
     coupon: coupon.coupon,
     ...receiver,

@@ -1,4 +1,4 @@
-import { fromCents, toCents } from '@/core/page-behaviour/order-confirm/confirm-rules'
+import { centsToYuan, toCents } from '@/core/money/money'
 import type { PointsSpecChoice } from '../points-types'
 
 /** The pay code of a points order with no cash to pay. */
@@ -14,14 +14,14 @@ export interface PointsTotals {
 export function pointsTotals(spec: Pick<PointsSpecChoice, 'integral' | 'price' | 'num'>): PointsTotals {
   const num = Math.max(0, Math.floor(Number(spec.num) || 0))
   const cashCents = toCents(spec.price) * num
-  return { points: (Number(spec.integral) || 0) * num, cashCents, cash: fromCents(cashCents) }
+  return { points: (Number(spec.integral) || 0) * num, cashCents, cash: centsToYuan(cashCents) }
 }
 
 /** The unit price as "20积分+1.5元": each part only when above 0, "+" only between both. */
 export function unitPriceText(spec: Pick<PointsSpecChoice, 'integral' | 'price'>): string {
   const points = Number(spec.integral) || 0
   const cash = toCents(spec.price)
-  const parts = [points > 0 ? `${points}积分` : '', cash > 0 ? `${fromCents(cash)}元` : ''].filter(Boolean)
+  const parts = [points > 0 ? `${points}积分` : '', cash > 0 ? `${centsToYuan(cash)}元` : ''].filter(Boolean)
   return parts.join('+')
 }
 

@@ -1,4 +1,4 @@
-import { fromCents, toCents } from '@/core/page-behaviour/order-confirm/confirm-rules'
+import { centsToYuan, toCents } from '@/core/money/money'
 
 /** What a shopper fills in to sign up for a meeting. */
 export interface SignUpFields {
@@ -20,5 +20,5 @@ export function signUpProblem(fields: SignUpFields): string {
 
 /** The fee of `num` people at `price` yuan each, in yuan text. */
 export function feeTotal(price: unknown, num: number): string {
-  return fromCents(toCents(price) * num).toFixed(2)
+  return centsToYuan(toCents(price) * num).toFixed(2)
 }

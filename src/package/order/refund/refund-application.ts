@@ -1,4 +1,5 @@
-import { centsOf, linesOf, PayStatus, payStatusOf } from '@/core/orders'
+import { centsToYuan, toCents } from '@/core/money/money'
+import { linesOf, PayStatus, payStatusOf } from '@/core/orders'
 import type { Order, OrderLine } from '@/core/orders'
 
 // A refund application: what it is for (the whole order or one line), how much, and what is sent.
@@ -56,7 +57,7 @@ function sameId(a: unknown, b: unknown): boolean {
 /** A line's amount in cents: its unit price times its count, 0 when either is no number. */
 export function lineCents(line: Pick<OrderLine, 'price' | 'num'>): number {
   const count = Number(line.num)
-  const cents = Math.round(centsOf(line.price) * count)
+  const cents = Math.round(toCents(line.price) * count)
   return Number.isFinite(cents) ? cents : 0
 }
 
@@ -68,7 +69,7 @@ export function refundSubject(order: Order, detailId?: string): RefundSubject | 
   if (detailId) {
     const line = linesOf(order).find((candidate) => sameId(candidate.pk_id, detailId))
     if (!line) return undefined
-    const amount = lineCents(line) / 100
+    const amount = centsToYuan(lineCents(line))
     const shipped = linesOf(order).some((candidate) => !!candidate.express_no)
     return {
       dataForm: { ...line, total_amount: amount, order_id: order.pk_id },
@@ -81,7 +82,7 @@ export function refundSubject(order: Order, detailId?: string): RefundSubject | 
     dataForm: { ...order },
     judeg: false,
     radioType: payStatusOf(order) > PayStatus.refunded ? 2 : 1,
-    refundAmount: centsOf(order.total_amount) / 100,
+    refundAmount: centsToYuan(toCents(order.total_amount)),
   }
 }
 

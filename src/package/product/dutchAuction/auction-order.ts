@@ -1,4 +1,4 @@
-import { toCents } from '@/core/page-behaviour/order-confirm/confirm-rules'
+import { toCents } from '@/core/money/money'
 
 /** What is paid for an auction order: the confirm total (goods, postage, less coupon) plus the charge. */
 export function payableCents(totalPrice: number, serviceCharge: number): number {

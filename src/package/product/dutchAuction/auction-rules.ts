@@ -1,3 +1,4 @@
+import { centsText, centsToYuan, toCents, yuanToCents } from '@/core/money/money'
 import type { FreightTemplate } from '@/core/rules/local-postage'
 import type { OrderHandOver, OrderHandOverLine } from '@/core/purchase'
 import type {
@@ -78,8 +79,8 @@ export function serviceRate(deposit: DepositInfo | undefined): number {
 
 /** The charge on the start price (not the falling one), as text with two decimals. */
 export function serviceChargeText(amount: number, deposit: DepositInfo | undefined): string {
-  const cents = Math.round(Math.round(amount * 100) * serviceRate(deposit))
-  return (cents / 100).toFixed(2)
+  const cents = Math.round(yuanToCents(amount) * serviceRate(deposit))
+  return centsText(cents)
 }
 
 /** What the clock reads when the shopper asks to buy. */
@@ -147,14 +148,14 @@ export function auctionPurchase(args: {
     price,
     service_charge: args.serviceCharge,
   }
-  const totalCents = Math.round(Number(price) * 100) + Math.round(Number(args.serviceCharge) * 100)
+  const totalCents = toCents(price) + toCents(args.serviceCharge)
   return {
     handOver: { type: 'prod', list: [line] },
     query: {
       remark: '',
       type: 1,
       postage: 0,
-      total_amount: totalCents / 100,
+      total_amount: centsToYuan(totalCents),
       coupon_id: '0',
       coupon: '0',
       business_appid: args.appid,

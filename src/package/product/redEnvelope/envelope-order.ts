@@ -1,8 +1,8 @@
+import { centsToYuan, toCents } from '@/core/money/money'
 import type { PageRecord } from '@/platform/page-stack'
 import type { FreightTemplate } from '@/core/rules/local-postage'
 import type { OrderRequest } from '@/core/purchase'
 import { jsonDetailedOf } from '@/core/purchase'
-import { fromCents, toCents } from '@/core/page-behaviour/order-confirm/confirm-rules'
 import type { ChosenAddress } from '@/core/page-behaviour/order-confirm/confirm-rules'
 
 /** The product a red envelope entitles to, as the red-envelope page keeps it (`orderProdObj`). */
@@ -52,7 +52,7 @@ export function envelopeOrderRequest(parts: {
     remark: envelopeRemark(parts.remark, parts.envelopeId, parts.receiveId),
     type: 1,
     postage: 0,
-    total_amount: fromCents(parts.totalCents),
+    total_amount: centsToYuan(parts.totalCents),
     coupon_id: '0',
     coupon: '0',
     name: String(parts.address.name ?? ''),

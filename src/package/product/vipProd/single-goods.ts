@@ -1,8 +1,8 @@
+import { centsToYuan } from '@/core/money/money'
 import type { FreightTemplate } from '@/core/rules/local-postage'
 import { handOverTo } from '@/core/purchase'
 import type { OrderHandOver, OrderHandOverLine } from '@/core/purchase'
 import { toNumber } from '@/core/rules/to-number'
-import { fromCents } from '@/core/page-behaviour/order-confirm/confirm-rules'
 import type { ChosenAddress } from '@/core/page-behaviour/order-confirm/confirm-rules'
 import type { SwipeSlide } from '@/components/widgets/yol-swipe/swipe-slides'
 
@@ -125,8 +125,8 @@ export function singleOrderRequest(parts: {
     mobile: String(parts.address.mobile ?? ''),
     address: String(parts.address.address ?? ''),
     remark: parts.remark,
-    postage: fromCents(parts.postageCents),
-    total_amount: fromCents(parts.totalCents),
+    postage: centsToYuan(parts.postageCents),
+    total_amount: centsToYuan(parts.totalCents),
     coupon_id: '0',
     coupon: '0',
     json_detailed: JSON.stringify(

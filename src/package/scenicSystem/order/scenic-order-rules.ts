@@ -1,5 +1,5 @@
+import { centsText, toCents } from '@/core/money/money'
 import { looseCode, statusFilter } from '@/core/admin/orders/order-status'
-import { centsOf, centsText } from '@/core/orders/order-totals'
 import { queryParams } from '@/core/utils/query-params'
 
 // What the scenic spot's order pages show, send and open.
@@ -50,7 +50,7 @@ export function canGoWriteOff(row: ScenicOrderRow): boolean {
 /** A unit price times the count, worked out in cents. */
 export function totalText(unit: unknown, count: unknown): string {
   const num = looseCode(count)
-  return centsText(centsOf(unit) * (Number.isInteger(num) && num > 0 ? num : 0))
+  return centsText(toCents(unit) * (Number.isInteger(num) && num > 0 ? num : 0))
 }
 
 /** The query of the spot's order list. */

@@ -1,6 +1,6 @@
+import { centsText, toCents } from '@/core/money/money'
 import { companyOf, looseCode, statusFilter } from '@/core/admin/orders'
 import type { AdminOrderTab, ExpressCompany } from '@/core/admin/orders'
-import { centsOf, centsText } from '@/core/orders/order-totals'
 import { queryParams } from '@/core/utils/query-params'
 
 // What the supplier's order pages show and open: its orders and its auction orders.
@@ -64,12 +64,12 @@ const SHIPPED = 4
 /** The supplier's amount of a row: its unit price times the quantity, worked out in cents. */
 export function supplierAmount(row: Pick<SupplierOrderRow, 'procurement_price' | 'num'>): string {
   const count = Number(row.num)
-  return centsText(centsOf(row.procurement_price) * (Number.isFinite(count) ? Math.trunc(count) : 0))
+  return centsText(toCents(row.procurement_price) * (Number.isFinite(count) ? Math.trunc(count) : 0))
 }
 
 /** A price with two decimals (12 -> "12.00"). */
 export function twoDecimals(value: unknown): string {
-  return centsText(centsOf(value))
+  return centsText(toCents(value))
 }
 
 /** The state text of a row, as the back office's order pages name the states. */

@@ -1,4 +1,4 @@
-import { centsOf } from '@/core/orders/order-totals'
+import { centsToYuan, toCents } from '@/core/money/money'
 import { toNumber } from '@/core/rules/to-number'
 import type { PickUpOrderRow } from './pick-up-records'
 
@@ -18,7 +18,7 @@ export function writeOffRefusal(row: PickUpOrderRow, num: number): string | unde
 
 /** The amount of a write-off: unit price times quantity, worked out in cents. */
 export function writeOffPrice(price: unknown, num: number): number {
-  return (centsOf(price) * num) / 100
+  return centsToYuan(toCents(price) * num)
 }
 
 /** The query of "SetWriteOFFOrder" for `num` of the line, by the leader `leaderId`. */

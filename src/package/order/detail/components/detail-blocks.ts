@@ -1,3 +1,4 @@
+import { centsToYuan } from '@/core/money/money'
 import { codeOf, firstLine, goodsTotalCents, kindOf, linesOf, OrderKind, shownNum } from '@/core/orders'
 import type { Order, OrderLine } from '@/core/orders'
 import { amountAsSent, price } from '@/core/page-behaviour/members/format'
@@ -65,7 +66,7 @@ function above0(value: unknown): boolean {
 export function orderBaseRows(order: Order, serviceCharge: unknown = 0): OrderBaseRow[] {
   const kind = kindOf(order)
   const rows: (OrderBaseRow | false)[] = [
-    { label: '商品总计', value: `￥${price(goodsTotalCents(order) / 100)}`, testid: 'goods-total' },
+    { label: '商品总计', value: `￥${price(centsToYuan(goodsTotalCents(order)))}`, testid: 'goods-total' },
     { label: '订单编号', value: text(order.order_no), copy: true, testid: 'order-no' },
     above0(order.coupon_price) && {
       label: '优惠券',

@@ -1,4 +1,4 @@
-import { toCents } from '@/core/page-behaviour/order-confirm/confirm-rules'
+import { centsToYuan, toCents } from '@/core/money/money'
 import type { DescEntry } from '@/components/widgets/vaq-calendar/month-grid'
 import type { TicketChoice, TicketOrderHandOver, TicketProduct, TicketStock } from '../ticket-types'
 
@@ -73,7 +73,7 @@ export function orderHandOver(
   const selectList = kinds.filter((kind) => kind.num > 0).map((kind) => ({ ...kind }))
   return {
     prodInfo: product,
-    prodPrice: totalCents(selectList) / 100,
+    prodPrice: centsToYuan(totalCents(selectList)),
     selectList,
     enterDate: isDated(product) ? day : '',
   }

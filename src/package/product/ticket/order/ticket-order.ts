@@ -1,4 +1,4 @@
-import { fromCents, toCents } from '@/core/page-behaviour/order-confirm/confirm-rules'
+import { centsToYuan, toCents } from '@/core/money/money'
 import { isMobile } from '@/core/utils/validate'
 import type { CouponChoice } from '@/components/widgets/yol-coupon/coupon-choice'
 import type { OrderRecord } from '@/core/pay/types'
@@ -80,7 +80,7 @@ export function ticketOrderRequest(parts: {
   }))
   const id = coupon?.pk_id
   const hasCoupon = id !== undefined && id !== null && id !== '' && String(id) !== '0'
-  const couponPrice = fromCents(toCents(coupon?.price ?? 0))
+  const couponPrice = centsToYuan(toCents(coupon?.price ?? 0))
   const remark = couponPrice !== 0 ? `${form.remark};使用优惠券${couponPrice}` : form.remark
   return {
     ...form,
@@ -90,7 +90,7 @@ export function ticketOrderRequest(parts: {
     postage: 0,
     coupon_id: hasCoupon ? (id as number | string) : 0,
     coupon: couponPrice,
-    total_amount: fromCents(payCents(parts.prodPrice, coupon)),
+    total_amount: centsToYuan(payCents(parts.prodPrice, coupon)),
     remark,
   }
 }

@@ -1,4 +1,5 @@
 // The ways to receive a withdrawal, the checks an amount passes before it is sent, and its remark.
+import { readCents } from '@/core/money/money'
 import { twoDecimalNum } from '@/core/utils/validate'
 
 export interface WithdrawMethod {
@@ -22,8 +23,7 @@ export const WECHAT_MINIMUM_CENTS = 30
 /** Cents of a figure the service sent ("86.40", 10); undefined when it is not a number. */
 function centsOf(value: unknown): number | undefined {
   if (value === undefined || value === null || value === '') return undefined
-  const number = Number(value)
-  return Number.isFinite(number) ? Math.round(number * 100) : undefined
+  return readCents(value)
 }
 
 export interface WithdrawAttempt {

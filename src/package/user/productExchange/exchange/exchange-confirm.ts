@@ -1,3 +1,4 @@
+import { centsToYuan, toCents } from '@/core/money/money'
 import { defineComponent } from 'vue'
 import type { ExchangeHandOver } from '@/components/bodies/prod-echange/exchange-codes'
 import type { PageQuery } from '@/platform/page-stack'
@@ -10,8 +11,6 @@ export interface ExchangeSelectLine {
   price: number | string
   num: number
 }
-
-const cents = (value: unknown) => Math.round((Number(value) || 0) * 100)
 
 /** The hand-over of the card form, or nothing when the query does not hold one. */
 export function readHandOver(params: unknown): ExchangeHandOver | undefined {
@@ -42,9 +41,9 @@ export function selectLines(rows: readonly ExchangeLine[]): ExchangeSelectLine[]
 
 /** The cards' value and their freight, in yuan, summed over the lines in cents. */
 export function exchangeCells(rows: readonly ExchangeLine[]): { price: number; freight: number } {
-  const price = rows.reduce((sum, row) => sum + cents(row.price) * row.Pronum, 0)
-  const freight = rows.reduce((sum, row) => sum + cents(row.amount) * row.Pronum, 0)
-  return { price: price / 100, freight: freight / 100 }
+  const price = rows.reduce((sum, row) => sum + toCents(row.price) * row.Pronum, 0)
+  const freight = rows.reduce((sum, row) => sum + toCents(row.amount) * row.Pronum, 0)
+  return { price: centsToYuan(price), freight: centsToYuan(freight) }
 }
 
 /** What the exchange costs: nothing when collected, else the freight. */
