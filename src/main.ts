@@ -8,7 +8,7 @@ import './styles/base.css'
 import App from './App.vue'
 import { createAppStore, installApp } from '@/core/install-app'
 import { findRoute, HOME_ROUTE } from '@/core/routes'
-import { loadPageComponent } from '@/core/routes/page-components'
+import { loadPageComponent } from '@/app/page-components'
 import { startPlatformApp } from '@/platform/app-host'
 import { ensurePrivacyConsent } from '@/platform/privacy-prompt'
 

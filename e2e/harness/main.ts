@@ -6,7 +6,7 @@ import '@/styles/base.css'
 import Harness from './Harness.vue'
 import { installApp } from '@/core/install-app'
 import { findRoute, HOME_ROUTE } from '@/core/routes'
-import { loadPageComponent } from '@/core/routes/page-components'
+import { loadPageComponent } from '@/app/page-components'
 import { configurePages } from '@/platform/page-stack/stack'
 
 configurePages({ findRoute, loadComponent: loadPageComponent, entryPath: HOME_ROUTE })

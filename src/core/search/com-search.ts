@@ -1,11 +1,16 @@
 import { defineComponent } from 'vue'
 import type { OperationName } from '@/core/http/http-url'
 import { resPost } from '@/core/http/request'
-import { exposed } from '@/components/bodies/exposed'
-import type { SearchComponentInstance } from '@/components/widgets/yol-search/SearchComponent.vue'
+import { exposed } from '@/core/utils/exposed'
 import { ALL_NAME } from './search-fields'
 import type { CategoryRow, SearchQuery } from './search-fields'
 import { searchPage } from './search-page'
+
+/** What the search page's keyword box offers its page. */
+export interface SearchComponentInstance {
+  /** The text in the search box. */
+  searchInput: string
+}
 
 /** All classes. */
 export const ALL_CLASSES = -1

@@ -2,7 +2,7 @@ import { defineComponent } from 'vue'
 import type { OperationName } from '@/core/http/http-url'
 import { resPost } from '@/core/http/request'
 import { uniHide, uniLoading } from '@/core/utils/uni-promise'
-import { leadingTaps } from '@/components/widgets/yol-goods-spec/spec-choice'
+import { leadingTaps } from '@/core/utils/leading-taps'
 import {
   hasTabStrip,
   initialState,

@@ -10,7 +10,7 @@ vi.mock('@/core/http/request', (original) =>
   import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
 )
 // Fetching chunks early is not what this file is about.
-vi.mock('@/core/start-up/warm-chunks', () => ({
+vi.mock('@/app/warm-chunks', () => ({
   warmBlocks: vi.fn(),
   warmTabBody: vi.fn(),
   warmFirstTabBody: vi.fn(),

@@ -1,7 +1,7 @@
 import { defineComponent, markRaw } from 'vue'
 import type { ComponentPublicInstance } from 'vue'
 import type { TopicChange } from '@/core/decoration/types'
-import { exposed } from '@/components/bodies/exposed'
+import { exposed } from '@/core/utils/exposed'
 import type { HomePageInstance } from './HomePage.vue'
 
 /** The reference name of a host's main renderer. */

@@ -2,7 +2,7 @@ import { defineComponent } from 'vue'
 import { useAppStore } from '@/core/store'
 import { pageShare } from '@/core/page-behaviour/page-share'
 import { tabQueryText } from '@/components/bodies/home-page/tab-entry'
-import { exposed } from '@/components/bodies/exposed'
+import { exposed } from '@/core/utils/exposed'
 import type { ProdEchangeInstance } from '@/components/bodies/prod-echange/ProdEchange.vue'
 import type { CardEchangeInstance } from '@/components/bodies/card-echange/CardEchange.vue'
 

@@ -1,3 +1,4 @@
+import type { DescEntry } from '@/core/calendar/desc-entry'
 import { getDateObject, getMoment } from '@/core/utils'
 import type { Dayjs, MonthInfo } from '@/core/utils'
 
@@ -14,10 +15,7 @@ export interface DayCell {
 }
 
 /** A text under one day of whatever month is shown; `date` is the day number, compared strictly. */
-export interface DescEntry {
-  date: unknown
-  value: string
-}
+export type { DescEntry }
 
 /** "init" (or whatever the host passed to `initData`), "month" after a month change, "date" after a tap. */
 export type CalendarChangeType = 'init' | 'month' | 'date' | (string & {})

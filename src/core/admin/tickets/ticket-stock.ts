@@ -1,4 +1,4 @@
-import type { DescEntry } from '@/components/widgets/vaq-calendar/month-grid'
+import type { DescEntry } from '@/core/calendar/desc-entry'
 import type { Num, TicketStock } from './ticket-types'
 
 // The stock calendar's ranges and day marks, and the stock form's record, week days and request.

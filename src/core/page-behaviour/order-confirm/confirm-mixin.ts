@@ -1,7 +1,7 @@
 import { centsToYuan, toCents } from '@/core/money/money'
 import { defineComponent } from 'vue'
 import type { PageQuery } from '@/platform/page-stack'
-import { exposed } from '@/components/bodies/exposed'
+import { exposed } from '@/core/utils/exposed'
 import { isShopWide } from '@/components/widgets/pick-up-com/pick-up'
 import type { PickUpPoint } from '@/components/widgets/pick-up-com/pick-up'
 import { localPostage } from '@/core/rules/local-postage'

@@ -1,6 +1,6 @@
 import { toCents } from '@/core/money/money'
 import { defineComponent, h } from 'vue'
-import { exposed } from '@/components/bodies/exposed'
+import { exposed } from '@/core/utils/exposed'
 import type { OperationName } from '@/core/http/http-url'
 import { payOrder } from '@/core/pay/pay-order'
 import type { PayCode } from '@/core/pay/types'

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { loadPageComponent } from '@/core/routes/page-components'
+import { loadPageComponent } from '@/app/page-components'
 import { TAB_BODIES } from '@/components/bodies/tab-page/tab-bodies'
 import { warmOtherTabs } from './warm-chunks'
 
-vi.mock('@/core/routes/page-components', () => ({ loadPageComponent: vi.fn(() => Promise.resolve({})) }))
+vi.mock('@/app/page-components', () => ({ loadPageComponent: vi.fn(() => Promise.resolve({})) }))
 vi.mock('@/components/bodies/tab-page/tab-bodies', () => {
   const body = () => ({ load: vi.fn(() => Promise.reject(new Error('offline'))), getsTabIndex: false })
   return {

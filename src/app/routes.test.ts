@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { findRoute, HOME_ROUTE, ROUTES, TAB_ROUTES } from '.'
-import { hasPage } from './page-components'
+import { findRoute, HOME_ROUTE, ROUTES, TAB_ROUTES } from '@/core/routes'
+import { hasPage } from '@/app/page-components'
 
 describe('routes', () => {
   it('lists 296 routes with the home tab first', () => {

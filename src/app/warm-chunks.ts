@@ -1,13 +1,13 @@
 import { TAB_BODIES, TAB_CANDIDATES } from '@/components/bodies/tab-page/tab-bodies'
 import type { TabBodyCode } from '@/components/bodies/tab-page/tab-bodies'
 import { TAB_ROUTES } from '@/core/routes'
-import { loadPageComponent } from '@/core/routes/page-components'
-import { firstScreenSettled } from './first-screen-settled'
+import { loadPageComponent } from '@/app/page-components'
+import { firstScreenSettled } from '@/core/start-up/first-screen-settled'
 
 // Fetching a chunk early only fills the browser's module map: the component that later imports the
 // same file gets it at once instead of waiting for the network.
 
-const blockModules = import.meta.glob('../../components/blocks/*/index.vue')
+const blockModules = import.meta.glob('../components/blocks/*/index.vue')
 
 function ignore(): undefined {
   return undefined
@@ -19,8 +19,7 @@ export function warmTabBody(code: string): void {
 
 /** Fetches the chunks of the block kinds a layout names (a kind without a component has none). */
 export function warmBlocks(codes: readonly string[]): void {
-  for (const code of new Set(codes))
-    blockModules[`../../components/blocks/${code}/index.vue`]?.().catch(ignore)
+  for (const code of new Set(codes)) blockModules[`../components/blocks/${code}/index.vue`]?.().catch(ignore)
 }
 
 /** The body the first tab will show, once the tab list names it. */

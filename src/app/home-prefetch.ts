@@ -1,6 +1,6 @@
 import { homePageContent } from '@/components/bodies/home-page/page-content'
 import { HOME_ROUTE } from '@/core/routes'
-import { prefetchHomeLayout } from './home-layout'
+import { prefetchHomeLayout } from '@/core/start-up/home-layout'
 import { warmBlocks, warmTabBody } from './warm-chunks'
 
 /** Whether the app was opened at the home tab (launch options name the route without its "/"). */

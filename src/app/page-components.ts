@@ -1,15 +1,12 @@
 import type { Component } from 'vue'
 import PageUnavailable from '@/components/widgets/page-unavailable/PageUnavailable.vue'
-import type { RouteConfig } from './route-types'
+import type { RouteConfig } from '@/core/routes/route-types'
 
 // Each page is its own chunk, loaded when it is first opened; the file path is the route.
-const pageModules = import.meta.glob<{ default: Component }>([
-  '../../pages/**/*.vue',
-  '../../package/**/*.vue',
-])
+const pageModules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../package/**/*.vue'])
 
 function fileOf(path: string): string {
-  return `../..${path}.vue`
+  return `..${path}.vue`
 }
 
 export function hasPage(path: string): boolean {
