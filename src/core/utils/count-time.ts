@@ -25,3 +25,8 @@ export function countTime(time: number | string, inMilliseconds = true): CountTi
     nextTime: inMilliseconds ? left - 1000 : left - 1,
   }
 }
+
+/** Whole seconds from one time to another in milliseconds; 0 once the second has passed. */
+export function wholeSeconds(from: number, to: number): number {
+  return Math.max(0, Math.floor((to - from) / 1000))
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { canNavigate, positionOf } from './shopDetail/shop-record'
-import { showsMap, tenantPosition } from './map-navigation/map-position'
+import { canNavigate, positionOf } from '@/core/shops/shop-record'
+import { showsMap, tenantPosition } from '@/core/shops/map-position'
 import { liveRows } from './live-rows'
 
 describe('shop places', () => {

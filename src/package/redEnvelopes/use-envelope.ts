@@ -2,8 +2,8 @@ import { centsToYuan, toCents } from '@/core/money/money'
 import { defineComponent } from 'vue'
 import { balance } from '@/core/pay/balance'
 import { uniHide, uniLoading, uniModal, uniToast } from '@/core/utils/uni-promise'
-import { couponDeadline, nearly, takenCouponExpiry, USE_TITLE } from './envelope-rules'
-import type { EnvelopeCoupon } from './envelope-types'
+import { couponDeadline, nearly, takenCouponExpiry, USE_TITLE } from '@/core/envelopes/envelope-rules'
+import type { EnvelopeCoupon } from '@/core/envelopes/envelope-types'
 
 /**
  * Using a red envelope, shared by the envelope list and the receive page: coupon information with its

@@ -1,5 +1,5 @@
 import { getMoment, type DateInput } from '@/core/utils/date'
-import type { Coupon } from '@/package/user/coupon/coupon-rules'
+import type { Coupon } from '@/core/coupons/coupon-rules'
 
 /** A coupon package as "GetCouponPackageInfo" answers it. */
 export interface CouponPackage {

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { PageRecord } from '@/platform/page-stack'
-import { envelopeOrderRequest, envelopeSource, envelopeTotalCents, redemptionRecord } from './envelope-order'
-import type { EnvelopeProductOrder } from './envelope-order'
+import {
+  envelopeOrderRequest,
+  envelopeSource,
+  envelopeTotalCents,
+  redemptionRecord,
+} from '@/core/purchase/envelope-order'
+import type { EnvelopeProductOrder } from '@/core/purchase/envelope-order'
 
 const PRIZE: EnvelopeProductOrder = {
   product_id: 2002,

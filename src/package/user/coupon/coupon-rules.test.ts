@@ -7,7 +7,7 @@ import {
   receivedUntil,
   tabFromQuery,
   type Coupon,
-} from './coupon-rules'
+} from '@/core/coupons/coupon-rules'
 
 const NOW = '2026-03-10 12:00:00'
 

@@ -7,7 +7,7 @@ import type { CountTime } from '@/core/utils/count-time'
 import { DATE_TIME_FORMAT, getMoment } from '@/core/utils/date'
 import { uniModal } from '@/core/utils/uni-promise'
 import { getCurrentPages, pageOf } from '@/platform/page-stack'
-import { wholeSeconds } from './prod-detail'
+import { wholeSeconds } from '@/core/utils/count-time'
 
 // What the goods detail pages (ordinary, ticket, VIP, bonus and group-buy goods) do alike: loading
 // their record, sharing it, leaving when it is withdrawn and recording the visit.

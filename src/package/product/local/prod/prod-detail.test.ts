@@ -1,3 +1,4 @@
+import { wholeSeconds } from '@/core/utils/count-time'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { freshStore } from '@/test-support/fresh-store'
 import { deriveProduct } from '@/core/purchase'
@@ -12,7 +13,6 @@ import {
   priceView,
   seckillStatus,
   sharePicture,
-  wholeSeconds,
 } from './prod-detail'
 
 const at = (text: string) => new Date(text).valueOf()

@@ -116,11 +116,6 @@ export function buyNowHandOver(product: DerivedProduct, spec: StockItem, num: nu
   }
 }
 
-/** Whole seconds between two instants in milliseconds. */
-export function wholeSeconds(from: number, to: number): number {
-  return Math.max(0, Math.floor((to - from) / 1000))
-}
-
 /** Days left in a countdown are shown only when there are any. */
 export function dayText(day: number): string {
   return day > 0 ? `${day}天` : ''

@@ -1,6 +1,11 @@
 import dayjs from 'dayjs'
-import type { EnvelopeProductOrder } from '@/package/product/redEnvelope/envelope-order'
-import type { EnvelopeCoupon, EnvelopeReceiptStatus, RedEnvelope, RedEnvelopeRecord } from './envelope-types'
+import type { EnvelopeProductOrder } from '@/core/purchase/envelope-order'
+import type {
+  EnvelopeCoupon,
+  EnvelopeReceiptStatus,
+  RedEnvelope,
+  RedEnvelopeRecord,
+} from '@/core/envelopes/envelope-types'
 
 export const TIME = 'YYYY-MM-DD HH:mm:ss'
 export const DEFAULT_BLESSING = '恭喜发财，大吉大利'

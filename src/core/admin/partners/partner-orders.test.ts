@@ -2,8 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { statusFilter } from '@/core/admin/orders/order-status'
 import { useAppStore } from '@/core/store'
-import { lineOrderShown, travelersOf } from '@/package/lineSystem/order/line-order'
-import { detailQuery, HOTEL_ORDERS, listQuery, PARTNER_ORDER_TABS, partnerOrderRow } from './partner-orders'
+import { lineOrderShown, travelersOf } from '@/core/admin/partners/line-order'
+import {
+  detailQuery,
+  HOTEL_ORDERS,
+  listQuery,
+  PARTNER_ORDER_TABS,
+  partnerOrderRow,
+} from '@/core/admin/partners/partner-orders'
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -1,5 +1,5 @@
-import { positionOf } from '../shopDetail/shop-record'
-import type { Position } from '../shopDetail/shop-record'
+import { positionOf } from '@/core/shops/shop-record'
+import type { Position } from '@/core/shops/shop-record'
 
 /** The marker of the tenant's position on the map page. */
 export interface MapMarker extends Position {

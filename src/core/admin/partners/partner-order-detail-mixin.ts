@@ -5,7 +5,7 @@ import type { AdminOrder } from '@/core/admin/orders/types'
 import { adminPost } from '@/core/http/request'
 import { uniHide, uniLoading } from '@/core/utils/uni-promise'
 import type { PageQuery } from '@/platform/page-stack'
-import { detailQuery, HOTEL_ORDERS, type PartnerOrderKind } from './partner-orders'
+import { detailQuery, HOTEL_ORDERS, type PartnerOrderKind } from '@/core/admin/partners/partner-orders'
 
 /**
  * The hotel and travel-agency order details: the order of the query's number and line, loaded

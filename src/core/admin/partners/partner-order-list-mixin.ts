@@ -10,7 +10,7 @@ import {
   PARTNER_ORDER_TABS,
   partnerOrderRow,
   type PartnerOrderKind,
-} from './partner-orders'
+} from '@/core/admin/partners/partner-orders'
 
 /**
  * The hotel and travel-agency order lists: the shared list behaviour over the partner's operation,

@@ -14,8 +14,8 @@ import {
   steppedValue,
   takenCouponExpiry,
   usableProduct,
-} from './envelope-rules'
-import type { RedEnvelopeRecord } from './envelope-types'
+} from '@/core/envelopes/envelope-rules'
+import type { RedEnvelopeRecord } from '@/core/envelopes/envelope-types'
 
 const NOW = dayjs('2027-01-01 12:00:00').valueOf()
 const HOUR = 3_600_000
