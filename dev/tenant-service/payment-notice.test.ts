@@ -381,3 +381,179 @@ describe('a payment the provider confirmed', () => {
     expect((await vertical.effect()) - before).toBe(vertical.gain)
   })
 })
+
+async function goodsOrder(usersId = '5'): Promise<Started> {
+  const lines = [{ product_id: 104, attr_id: 1041, num: 1 }]
+  return createdOrder(await post('/order/AddOrderProduct', { users_id: usersId }, lines))
+}
+
+function payFromBalance(usersId: string, started: Started, orderType = '1') {
+  return call('/webapi/AddUsersConsume', {
+    users_id: usersId,
+    order_id: String(started.pkId ?? 0),
+    order_no: started.orderNo,
+    type: '1',
+    pay_type: '2',
+    amount: started.amount,
+    order_type: orderType,
+    status: '1',
+  })
+}
+
+const joinTeam = (usersId: string, guid: string, teambuyId = '4001') =>
+  call('/order/AddOrderTeambuyProduct', { users_id: usersId, teambuy_id: teambuyId, guid, ...ADDRESS })
+
+const cancel = (usersId: string, pkId: number | undefined) =>
+  call('/order/DeleteOrderInfo', { users_id: usersId, pk_id: String(pkId) })
+
+describe('a paid order stays paid', () => {
+  const byProvider = async (_usersId: string, started: Started) => {
+    expect(await providerPays(await prepayIdOf(started.orderNo, started.amount))).toMatchObject({ code: 200 })
+  }
+  const byBalance = async (usersId: string, started: Started) => {
+    expect(await payFromBalance(usersId, started)).toMatchObject({ Status: 1 })
+  }
+  const restaurantBill = VERTICALS.find(([name]) => name === 'a restaurant bill left open')?.[1]
+
+  it.each([
+    ['goods paid through the provider', () => goodsOrder(), byProvider],
+    ['goods paid from the balance', () => goodsOrder(), byBalance],
+    [
+      'a group join paid through the provider',
+      async () => createdOrder(await joinTeam('5', 'team-6-4001-a')),
+      byProvider,
+    ],
+    ['a restaurant bill paid through the provider', () => restaurantBill!.start(), byProvider],
+  ])('refuses to cancel %s before any report', async (_case, start, pay) => {
+    const started = await start()
+    await pay('5', started)
+    expect(await cancel('5', started.pkId)).toEqual({ Status: 0, Message: '订单已支付' })
+    expect(await ownOrderPaid('5', started.pkId)).toBe(true)
+  })
+
+  it('still cancels an order nobody paid', async () => {
+    const started = await goodsOrder()
+    await prepayIdOf(started.orderNo, started.amount)
+    expect(await cancel('5', started.pkId)).toMatchObject({ Status: 1 })
+    expect(
+      await call('/order/GetOrderDetailedInfo', { users_id: '5', pk_id: String(started.pkId) }),
+    ).toMatchObject({
+      Status: 0,
+    })
+  })
+})
+
+describe('a payment refused before any money moves', () => {
+  it('refuses the provider’s payment of an order paid from the balance, and a second payment', async () => {
+    const balancePaid = await goodsOrder()
+    const early = await prepayIdOf(balancePaid.orderNo, balancePaid.amount)
+    expect(await payFromBalance('5', balancePaid)).toMatchObject({ Status: 1 })
+    expect(await providerPays(early)).toEqual({ code: 409, body: { ok: false, error: '订单已支付' } })
+    expect(await balanceOf('5')).toBe(425)
+
+    const twice = await goodsOrder()
+    const first = await prepayIdOf(twice.orderNo, twice.amount)
+    const second = await prepayIdOf(twice.orderNo, twice.amount)
+    expect(await providerPays(first)).toMatchObject({ code: 200 })
+    expect(await providerPays(second)).toEqual({ code: 409, body: { ok: false, error: '订单已支付' } })
+    expect(await payFromBalance('5', twice)).toEqual({ Status: 0, Message: '订单已支付' })
+    expect(await balanceOf('5')).toBe(425)
+  })
+
+  it('refuses a top-up prepay whose amount the record no longer has', async () => {
+    const query = { users_id: '5', type: '2', amount: '55', status: '0', remark: '在线充值' }
+    const orderNo = data<string>(await call('/webapi/AddUsersConsume', query))
+    const asOffer = await prepayIdOf(orderNo, '50')
+    // Naming the whole amount makes it a plain top-up of 55.
+    const asPlain = await prepayIdOf(orderNo, '55')
+    expect(await providerPays(asOffer)).toEqual({ code: 409, body: { ok: false, error: '金额不符' } })
+    expect(await providerPays(asPlain)).toMatchObject({ code: 200 })
+    expect(await balanceOf('5')).toBe(555)
+  })
+})
+
+describe('a paid article', () => {
+  const order = async () =>
+    call('/Order/AddInfotainmentPayOrder', { users_id: '6', info_id: '3102', money: '9.9' })
+  const started = async (answer: Body): Promise<Started> => {
+    const created = data<{ order_no: string; order_id: number; prepay_id: string }>(answer)
+    return { orderNo: created.order_no, pkId: created.order_id, amount: '9.9', prepayId: created.prepay_id }
+  }
+
+  it('is one order per reader while unpaid, and sold no more once the provider confirmed it', async () => {
+    const first = await started(await order())
+    const again = await started(await order())
+    expect(again.orderNo).toBe(first.orderNo)
+    expect(await providerPays(first.prepayId!)).toMatchObject({ code: 200 })
+    expect(await order()).toEqual({ Status: 0, Message: '您已可阅读全文' })
+    expect(await payFromBalance('6', first, '0')).toEqual({ Status: 0, Message: '订单已支付' })
+    expect(await providerPays(again.prepayId!)).toEqual({
+      code: 409,
+      body: { ok: false, error: '订单已支付' },
+    })
+    expect(await balanceOf('6')).toBe(30.5)
+  })
+
+  it('paid from the balance, refuses the provider’s payment of its earlier prepay', async () => {
+    const created = await started(await order())
+    expect(await payFromBalance('6', created, '0')).toMatchObject({ Status: 1 })
+    expect(await articlePaid()).toBe(1)
+    expect(await providerPays(created.prepayId!)).toEqual({
+      code: 409,
+      body: { ok: false, error: '订单已支付' },
+    })
+    expect(await balanceOf('6')).toBeCloseTo(30.5 - 9.9)
+  })
+})
+
+describe('a group-buy seat', () => {
+  const members = async (guid: string) =>
+    data<Body[]>(await call('/webapi/GetTeamBuyUsersByGuid', { Guid: guid }))
+
+  it('is held by its join order until the order is paid or cancelled', async () => {
+    // Team of two, its opener paid: one seat free.
+    const held = await joinTeam('5', 'team-7-4002-a', '4002')
+    expect(held).toMatchObject({ Status: 1 })
+    expect(await joinTeam('6', 'team-7-4002-a', '4002')).toEqual({ Status: 0, Message: '该团已满' })
+    expect(await joinTeam('5', 'team-7-4002-a', '4002')).toEqual({ Status: 0, Message: '您已在该团中' })
+    expect(await cancel('5', createdOrder(held).pkId)).toMatchObject({ Status: 1 })
+
+    const taken = createdOrder(await joinTeam('6', 'team-7-4002-a', '4002'))
+    expect(await providerPays(await prepayIdOf(taken.orderNo, taken.amount))).toMatchObject({ code: 200 })
+    expect((await members('team-7-4002-a')).map((row) => row.fk_users_id)).toEqual([7, 6])
+    expect(await joinTeam('5', 'team-7-4002-a', '4002')).toEqual({ Status: 0, Message: '该团已满员' })
+  })
+
+  it('no longer held is not paid, by the provider or the balance', async () => {
+    const join = createdOrder(await joinTeam('5', 'team-6-4001-a'))
+    const early = await prepayIdOf(join.orderNo, join.amount)
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + 25 * 3600_000)
+    expect(await wechatPrepay(join.orderNo, join.amount)).toEqual({ Status: 0, Message: '该团已结束' })
+    expect(await providerPays(early)).toEqual({ code: 409, body: { ok: false, error: '该团已结束' } })
+    expect(await payFromBalance('5', join, '9')).toEqual({ Status: 0, Message: '该团已结束' })
+    expect(await balanceOf('5')).toBe(500)
+    expect(await ownOrderPaid('5', join.pkId)).toBe(false)
+  })
+
+  it('goes to exactly as many of 40 shoppers joining at once as the team has free seats', async () => {
+    const shoppers = await Promise.all(
+      Array.from({ length: 40 }, async (_, index) => {
+        const answer = await call('/webapi/AddThirdPartyRegistration', { openid: `oRace${index}` })
+        return String(data<{ pk_id: number }>(answer).pk_id)
+      }),
+    )
+    // Team of three, its opener paid: two seats free.
+    const joins = await Promise.all(shoppers.map((usersId) => joinTeam(usersId, 'team-6-4001-a')))
+    const accepted = joins.filter((answer) => answer.Status === 1)
+    expect(accepted).toHaveLength(2)
+    expect(joins.filter((answer) => answer.Status === 0)).toEqual(
+      Array.from({ length: 38 }, () => ({ Status: 0, Message: '该团已满' })),
+    )
+    for (const answer of accepted) {
+      const join = createdOrder(answer)
+      expect(await providerPays(await prepayIdOf(join.orderNo, join.amount))).toMatchObject({ code: 200 })
+    }
+    expect(await members('team-6-4001-a')).toHaveLength(3)
+  })
+})
