@@ -79,11 +79,7 @@ export interface PaymentNotice {
  * The simulated provider's endpoint. `data` gives the current demo data (a reset replaces it);
  * `notice` is told of every payment the provider confirms, as a real provider notifies its merchant.
  */
-export function registerProvider(
-  app: FastifyInstance,
-  data: () => DemoData,
-  notice?: PaymentNotice,
-): void {
+export function registerProvider(app: FastifyInstance, data: () => DemoData, notice?: PaymentNotice): void {
   app.post('/__provider/pay', async (request, reply) => {
     const body = request.body
     const result = isRecord(body) ? body.result : undefined
