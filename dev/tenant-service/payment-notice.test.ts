@@ -127,6 +127,14 @@ function createdOrder(answer: Body): Started {
   }
 }
 
+/** An unpaid order of the demo shopper's history, of an order kind and shown state. */
+async function demoOrder(kind: number, shown: number): Promise<Started> {
+  const list = await call('/Order/GetUsersOrderList', { users_id: '5', limit: '100' })
+  const order = data<Body[]>(list).find((row) => row.type === kind && row.pay_status === shown)
+  expect(order).toBeDefined()
+  return { orderNo: String(order?.order_no), pkId: Number(order?.pk_id), amount: String(order?.total_amount) }
+}
+
 async function workshopSubmission(usersId: string): Promise<unknown> {
   const form = data<{ option: string }>(await call('/webapi/GetCustomFormInfo', { pk_id: '105' }))
   const values = ['小满', '6-9岁']
@@ -227,18 +235,8 @@ const VERTICALS: readonly [string, Paying][] = [
       ),
     ),
   ],
-  [
-    'a restaurant bill left open',
-    orderVertical('5', async () => {
-      const list = await call('/Order/GetUsersOrderList', { users_id: '5', limit: '100' })
-      const bill = data<Body[]>(list).find((row) => row.type === 7 && row.pay_status === 12)
-      return {
-        orderNo: String(bill?.order_no),
-        pkId: Number(bill?.pk_id),
-        amount: String(bill?.total_amount),
-      }
-    }),
-  ],
+  ['a restaurant bill left open', orderVertical('5', () => demoOrder(7, 12))],
+  ['an auction order', orderVertical('5', () => demoOrder(14, 0))],
   [
     'a paid article',
     {
