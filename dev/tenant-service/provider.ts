@@ -63,19 +63,41 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-/** The simulated provider's endpoint. `data` gives the current demo data (a reset replaces it). */
-export function registerProvider(app: FastifyInstance, data: () => DemoData): void {
+/**
+ * What the service does with a provider's payment notification: it may refuse a payment before any
+ * money moves (the record was paid otherwise, its amount changed, what it buys is gone), and it
+ * settles the record once the money has come in.
+ */
+export interface PaymentNotice {
+  /** Why the record of this prepay may not be paid now; undefined when it may. */
+  refusal(store: DemoData, prepay: Prepay): string | undefined
+  /** Settles the record as paid; called once, when the provider confirms. */
+  settle(store: DemoData, prepay: Prepay): void
+}
+
+/**
+ * The simulated provider's endpoint. `data` gives the current demo data (a reset replaces it);
+ * `notice` is told of every payment the provider confirms, as a real provider notifies its merchant.
+ */
+export function registerProvider(app: FastifyInstance, data: () => DemoData, notice?: PaymentNotice): void {
   app.post('/__provider/pay', async (request, reply) => {
     const body = request.body
     const result = isRecord(body) ? body.result : undefined
     if (!isRecord(body) || !PAY_RESULTS.includes(result as PayResult)) {
       return reply.code(400).send({ ok: false, error: 'result must be "success", "fail" or "cancel"' })
     }
-    const prepay = findPrepay(data(), body.prepay_id, body.trade_no)
+    const store = data()
+    const prepay = findPrepay(store, body.prepay_id, body.trade_no)
     if (!prepay) return reply.code(404).send({ ok: false })
-    prepay.result = result as PayResult
+    if (result === 'success' && !prepay.confirmed) {
+      // Checked and settled in one step, so no two payments take the same record.
+      const refusal = notice?.refusal(store, prepay)
+      if (refusal) return reply.code(409).send({ ok: false, error: refusal })
+      prepay.confirmed = true
+      notice?.settle(store, prepay)
+    }
     // A payment once made stays made, whatever is reported after it.
-    if (result === 'success') prepay.confirmed = true
+    prepay.result = result as PayResult
     return { ok: true, amount: prepay.amount }
   })
 }

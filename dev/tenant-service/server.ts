@@ -13,6 +13,7 @@ import { HANG_MS, operationName, registerTestControl, ServiceState } from './con
 import { keepFormRawBody } from './form-raw-body'
 import { largeCatalogueSize } from './fixtures/large-catalogue'
 import { handlerRegistry } from './handlers'
+import { paymentNotice } from './handlers/payment-notice'
 import {
   attachUpload,
   MULTIPART_LIMITS,
@@ -227,7 +228,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return reply.type(picture.type).header('Cache-Control', 'no-cache').send(picture.content)
   })
   registerUploadedFiles(app, uploadDir)
-  registerProvider(app, () => state.data)
+  registerProvider(app, () => state.data, paymentNotice)
   if (options.testControl) registerTestControl(app, state)
   app.route({ method: ['GET', 'POST'], url: '/*', handler: dispatch })
   app.options('/*', async (_request, reply) => reply.code(204).send())

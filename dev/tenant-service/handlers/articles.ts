@@ -171,7 +171,9 @@ function createOrder(input: HandlerInput): Outcome {
   if (readsWhole(store, user, article)) return fail('您已可阅读全文')
   if (parseCents(arg(input, 'money')) !== toCents(article.price)) return fail('金额不符')
   const book = articleBook(store)
-  const order: ArticleOrder = {
+  // Each reader buys an article once: an order still open is paid anew, no second one is made.
+  const open = book.orders.find((row) => row.users_id === user.pk_id && row.info_id === article.pk_id)
+  const order: ArticleOrder = open ?? {
     pk_id: FIRST_ORDER_ID + book.orders.length + 1,
     order_no: nextRecordNumber(store, 'ZX'),
     users_id: user.pk_id,
@@ -181,7 +183,7 @@ function createOrder(input: HandlerInput): Outcome {
     paid: false,
     pay_type: 0,
   }
-  book.orders.push(order)
+  if (!open) book.orders.push(order)
   const prepay = createPrepay(store, order.order_no, order.amount, 'wxpay')
   return ok({
     order_id: order.pk_id,
@@ -192,6 +194,29 @@ function createOrder(input: HandlerInput): Outcome {
     total_fee: order.amount,
     signType: 'MD5',
   })
+}
+
+export function findArticleOrder(store: DemoData, orderNo: string | undefined): ArticleOrder | undefined {
+  return orderNo === undefined ? undefined : articleBook(store).orders.find((row) => row.order_no === orderNo)
+}
+
+/** Records an article order as paid with the pay code of the payment the service knows of; once only. */
+export function settleArticleOrder(order: ArticleOrder, payType: number): void {
+  if (order.paid) return
+  order.paid = true
+  order.pay_type = payType
+}
+
+/**
+ * Why an article order may not be paid through a provider now: it was paid otherwise, or its reader
+ * already reads the article whole (bought through another order, or free for his level).
+ */
+export function articlePaymentRefusal(store: DemoData, order: ArticleOrder): string | undefined {
+  if (order.paid || order.balanceTaken || isPaymentConfirmed(store, order.order_no)) return '订单已支付'
+  const article = findArticle(store, order.info_id)
+  const reader = store.users.find((row) => row.pk_id === order.users_id)
+  if (article && readsWhole(store, reader, article)) return '您已可阅读全文'
+  return undefined
 }
 
 function ownOrder(input: HandlerInput, user: DemoUser): ArticleOrder | undefined {
@@ -210,10 +235,11 @@ function takeFromBalance(input: HandlerInput): Outcome | undefined {
   if (!order) return undefined
   if (!user || order.users_id !== user.pk_id) return fail('订单不存在')
   if (order.balanceTaken) return ok('')
-  if (order.paid) return fail('订单已支付')
+  const { store } = input.ctx
+  const refusal = articlePaymentRefusal(store, order)
+  if (refusal) return fail(refusal)
   const cents = toCents(order.amount)
   if (parseCents(arg(input, 'amount')) !== cents) return fail('金额不符')
-  const { store } = input.ctx
   const account = walletOf(store, user.pk_id)
   if (toCents(account.balance) < cents) return fail('余额不足')
   account.balance = fromCents(toCents(account.balance) - cents)
@@ -234,6 +260,7 @@ function takeFromBalance(input: HandlerInput): Outcome | undefined {
     date_pay: timeText(),
   })
   order.balanceTaken = true
+  settleArticleOrder(order, PAY.balance)
   return ok('')
 }
 
@@ -274,8 +301,7 @@ function updatePayStatus(input: HandlerInput): Outcome {
   const payType = intArg(input, 'pay_type')
   const reason = settle(articleBook(store), store, order, payType)
   if (reason) return fail(reason)
-  order.paid = true
-  order.pay_type = payType ?? 0
+  settleArticleOrder(order, payType ?? 0)
   return ok('')
 }
 

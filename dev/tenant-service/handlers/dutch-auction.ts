@@ -140,6 +140,13 @@ export function serviceChargeCents(amountYuan: number, depositValid: boolean): n
   return Math.round((toCents(amountYuan) * (depositValid ? 2 : 10)) / 100)
 }
 
+/** Records an unpaid deposit as paid: it then runs a year. */
+export function settleDeposit(deposit: DepositRecord): void {
+  if (deposit.pay_status !== 0) return
+  deposit.pay_status = 1
+  deposit.expire_date = timeText(new Date(Date.now() + DEPOSIT_DAYS * DAY))
+}
+
 export function findDeposit(store: DemoData, orderNo: string | undefined): DepositRecord | undefined {
   if (orderNo === undefined) return undefined
   return deposits(store).find((deposit) => deposit.order_no === orderNo)
@@ -370,8 +377,7 @@ export const dutchAuctionHandlers: HandlerTable = {
     if (deposit.pay_status === 1) return ok('')
     if (deposit.pay_status !== 0) return fail('订单当前不能支付')
     if (intArg(input, 'type') !== 1 || !isPaymentConfirmed(store, deposit.order_no)) return fail('支付未完成')
-    deposit.pay_status = 1
-    deposit.expire_date = timeText(new Date(Date.now() + DEPOSIT_DAYS * DAY))
+    settleDeposit(deposit)
     return ok('')
   },
 }

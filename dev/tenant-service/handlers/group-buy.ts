@@ -1,6 +1,7 @@
 // Group buying: a product's detail with its open teams, a team's members, and the group order that
-// opens a team or takes a seat in one. A seat counts once its order is paid; a team is complete when
-// its seats reach the product's team size, and expires when its time runs out first (or the sale ends).
+// opens a team or takes a seat in one. A join order holds its seat from the moment it is made until
+// it is paid (the shopper is then a member) or cancelled or closed; a team is complete when its
+// members reach the product's team size, and expires when its time runs out first (or the sale ends).
 import type { DemoData } from '../fixtures'
 import { demoOrders, type DemoOrder } from '../fixtures/demo-orders'
 import { groupBook, type GroupBuy, type Team } from '../fixtures/group-buys'
@@ -60,6 +61,17 @@ export function settleTeams(store: DemoData, now: number = Date.now()): void {
   for (const team of groupBook(store).teams) settleTeam(store, team, now)
 }
 
+/** The unpaid orders holding a seat in a team still open: neither cancelled nor closed. */
+function heldSeats(store: DemoData, team: Team): DemoOrder[] {
+  if (team.closed) return []
+  return teamOrders(store, team).filter((order) => order.pay_status === 0 && order.unpaidStage !== -1)
+}
+
+/** The shoppers in a team or holding a seat in it. */
+function seatHolders(store: DemoData, team: Team): Set<number> {
+  return new Set([...teamMembers(store, team), ...heldSeats(store, team).map((order) => order.users_id)])
+}
+
 /** A team that still takes members: open, with at least its opener paid. */
 function isOpen(store: DemoData, team: Team): boolean {
   return !team.closed && teamMembers(store, team).length > 0
@@ -90,7 +102,23 @@ function seatProblem(store: DemoData, team: Team, group: GroupBuy, usersId: numb
   if (team.teambuy_id !== group.pk_id) return '拼团信息有误'
   if (team.closed === 'complete') return '该团已满员'
   if (team.closed === 'expired' || !isOpen(store, team)) return '该团已结束'
-  if (teamMembers(store, team).includes(usersId)) return '您已在该团中'
+  const holders = seatHolders(store, team)
+  if (holders.has(usersId)) return '您已在该团中'
+  if (holders.size >= group.number) return '该团已满'
+  return undefined
+}
+
+/**
+ * Why a group order may not be paid now: its seat is no longer held (the order was closed, or its
+ * team ended or filled without it). Undefined for any other order and for a seat still held.
+ */
+export function groupSeatRefusal(store: DemoData, order: DemoOrder): string | undefined {
+  const team = order.pay_status === 0 ? teamOf(store, order.guid) : undefined
+  if (!team) return undefined
+  settleTeams(store)
+  if (team.closed === 'complete') return '该团已满员'
+  if (team.closed === 'expired') return '该团已结束'
+  if (order.unpaidStage === -1) return '订单已关闭'
   return undefined
 }
 

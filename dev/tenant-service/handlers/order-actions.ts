@@ -6,6 +6,8 @@ import { demoOrders, type DemoOrder, type DemoOrderLine } from '../fixtures/demo
 import { fail, ok, paged, type Outcome } from '../reply'
 import { arg, intArg, pageArgs, type HandlerInput, type HandlerTable } from '../request'
 import { timeText } from '../ledger'
+import { isPaymentConfirmed } from '../provider'
+import { isPaidByBalance } from './order'
 import { callingUser } from './user'
 
 const NOT_FOUND = '订单不存在'
@@ -119,6 +121,10 @@ function ownOrderById(input: HandlerInput): DemoOrder | undefined {
   return id === undefined ? undefined : ownOrders(input)?.find((order) => order.pk_id === id)
 }
 
+function isPaymentTaken(store: DemoData, order: DemoOrder): boolean {
+  return isPaymentConfirmed(store, order.order_no) || isPaidByBalance(store, order)
+}
+
 /** Orders that were never paid may be cancelled: unpaid, closed, or a restaurant bill still open. */
 const CANCELLABLE = [0, -1, 12]
 
@@ -146,7 +152,10 @@ export const orderActionHandlers: HandlerTable = {
   '/order/DeleteOrderInfo': (input): Outcome => {
     const order = ownOrderById(input)
     if (!order) return fail(NOT_FOUND)
-    if (!CANCELLABLE.includes(shownStatus(order))) return fail('订单已支付，不能取消')
+    // A payment the service knows of (the provider's or the balance's) is undone by a refund only.
+    if (!CANCELLABLE.includes(shownStatus(order)) || isPaymentTaken(input.ctx.store, order)) {
+      return fail('订单已支付')
+    }
     // Kept on record, so no later order takes its id or number.
     order.deleted = true
     return ok([])

@@ -227,20 +227,34 @@ function isPaymentKnown(store: DemoData, order: Order, type: number | undefined)
   }
 }
 
+/** Records an order as paid with the pay code of the payment the service knows of; once only. */
+export function settleOrderPaid(order: Order, payType: number): void {
+  if (order.pay_status === 1) return
+  order.pay_status = 1
+  order.pay_type = payType
+  order.date_pay = timeText()
+}
+
 export const orderHandlers: HandlerTable = {
   ...Object.fromEntries(CREATE_OPERATIONS.map((path) => [path, createOrder])),
 
-  /** The shopper reports the pay code; the order is paid only when the service knows it is. */
+  /**
+   * The shopper reports the pay code; the order is paid only when the service knows it is. A payment
+   * the service has already settled (the provider's notice, the balance) is accepted again with its
+   * own code, and changes nothing.
+   */
   '/order/UpdateOrderStatus': (input) => {
     const { store } = input.ctx
     const order = findOrder(store, arg(input, 'order_no'))
     if (!order) return fail('订单不存在')
-    if (order.pay_status === 1) return ok('')
     const type = intArg(input, 'type')
-    if (!isPaymentKnown(store, order, type)) return fail(NOT_PAID)
-    order.pay_status = 1
-    order.pay_type = type ?? null
-    order.date_pay = timeText()
+    if (order.pay_status === 1) {
+      return order.pay_type === null || order.pay_type === type || isPaymentKnown(store, order, type)
+        ? ok('')
+        : fail(NOT_PAID)
+    }
+    if (type === undefined || !isPaymentKnown(store, order, type)) return fail(NOT_PAID)
+    settleOrderPaid(order, type)
     return ok('')
   },
 

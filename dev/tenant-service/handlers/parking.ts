@@ -90,7 +90,7 @@ export function cardEndOf(book: ParkingBook, area: string, plate: string, now = 
 }
 
 /** Hands every confirmed, not yet handled parking payment on to the parking system. */
-function settle(store: DemoData): void {
+export function settle(store: DemoData): void {
   const book = parkingBook(store)
   for (const order of book.orders) {
     if (order.settled || !isPaymentConfirmed(store, order.order_no)) continue

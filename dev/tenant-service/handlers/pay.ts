@@ -7,6 +7,8 @@ import { moneyText, parseCents, timeText, toCents } from '../ledger'
 import { createPrepay, isPaymentConfirmed, type PayProvider, type Prepay } from '../provider'
 import { fail, ok, type Outcome } from '../reply'
 import { arg, type HandlerInput, type HandlerTable } from '../request'
+import type { DemoOrder } from '../fixtures/demo-orders'
+import { groupSeatRefusal } from './group-buy'
 import { findOrder, isPaidByBalance } from './order'
 import { findSmsPurchase, findTopUp, settleTopUpChoice } from './wallet'
 import { membershipPayable } from './wallet-pages'
@@ -14,18 +16,21 @@ import { findDeposit } from './dutch-auction'
 import { parkingPayable } from './parking'
 
 /** Something that can be paid through a provider. */
-interface Payable {
+export interface Payable {
   out_trade_no: string
   /** Yuan to collect. */
   amount: number
   paid: boolean
+  /** Why it may not be paid now, though unpaid (a group seat no longer held). */
+  blocked?: string
 }
 
-function findPayable(store: DemoData, outTradeNo: string | undefined): Payable | undefined {
+export function findPayable(store: DemoData, outTradeNo: string | undefined): Payable | undefined {
   const order = findOrder(store, outTradeNo)
   if (order) {
     const paid = order.pay_status === 1 || isPaidByBalance(store, order)
-    return { out_trade_no: order.order_no, amount: order.total, paid }
+    const blocked = paid ? undefined : groupSeatRefusal(store, order as DemoOrder)
+    return { out_trade_no: order.order_no, amount: order.total, paid, blocked }
   }
   const topUp = findTopUp(store, outTradeNo)
   if (topUp) return { out_trade_no: topUp.order_no, amount: topUp.pay_amount, paid: topUp.status === 1 }
@@ -47,7 +52,7 @@ function payableOrReason(store: DemoData, outTradeNo: string | undefined): Payab
   if (!payable) return '订单不存在'
   if (payable.paid || isPaymentConfirmed(store, payable.out_trade_no)) return '订单已支付'
   if (toCents(payable.amount) <= 0) return '订单无需支付'
-  return payable
+  return payable.blocked ?? payable
 }
 
 /** Whether an amount the request names is the record's own. */

@@ -228,17 +228,7 @@ export const walletPagesHandlers: HandlerTable = {
     if (!record || !user) return fail('订单不存在')
     if (record.status === 1) return ok({})
     if (toCents(record.amount) > 0 && !isPaymentConfirmed(store, record.order_no)) return fail('支付未完成')
-    const plan = MEMBERSHIP_PLANS.find((candidate) => candidate.pk_id === record.fees_id)
-    if (!plan) return fail('套餐不存在')
-    const now = new Date()
-    const current = readTime(memberEnd(store, user.pk_id))
-    const from = current && current > now ? current : now
-    const end = timeText(new Date(from.getTime() + plan.time * DAY_MS))
-    walletPagesBook(store).memberEnds.set(user.pk_id, end)
-    record.status = 1
-    record.date_pay = timeText()
-    Object.assign(user, { member_status: 1, expire_date: end })
-    return ok({})
+    return grantMembership(store, record) ? ok({}) : fail('套餐不存在')
   },
 
   /** Makes a shopper with a paid membership a distributor; nothing else is granted here. */
@@ -255,6 +245,26 @@ export const walletPagesHandlers: HandlerTable = {
     user.type = 2
     return ok('')
   },
+}
+
+/**
+ * Adds a paid record's plan days to its shopper's membership (from its end while it runs, else from
+ * now), only once; false when the record names no plan or no shopper.
+ */
+export function grantMembership(store: DemoData, record: MembershipRecord): boolean {
+  if (record.status === 1) return true
+  const plan = MEMBERSHIP_PLANS.find((candidate) => candidate.pk_id === record.fees_id)
+  const user = findUser(store, record.users_id)
+  if (!plan || !user) return false
+  const now = new Date()
+  const current = readTime(memberEnd(store, user.pk_id))
+  const from = current && current > now ? current : now
+  const end = timeText(new Date(from.getTime() + plan.time * DAY_MS))
+  walletPagesBook(store).memberEnds.set(user.pk_id, end)
+  record.status = 1
+  record.date_pay = timeText()
+  Object.assign(user, { member_status: 1, expire_date: end })
+  return true
 }
 
 /** What a membership record costs, for the payment providers. */

@@ -14,11 +14,21 @@ import { fromCents, nextRecordNumber, parseCents, timeText, toCents } from '../l
 import { isPaymentConfirmed } from '../provider'
 import { fail, ok, type Outcome } from '../reply'
 import { arg, intArg, type HandlerInput, type HandlerTable } from '../request'
-import { findOrder, isPaidByBalance } from './order'
+import type { DemoOrder } from '../fixtures/demo-orders'
+import type { Order } from '../fixtures/orders'
+import { groupSeatRefusal } from './group-buy'
+import { findOrder, isPaidByBalance, settleOrderPaid } from './order'
 import { callingUser } from './user'
 
 const NOT_PAID = '支付未完成'
 const WRONG_AMOUNT = '金额不符'
+/** The points mall's order kind, reported paid from the balance with its own code. */
+const POINTS_ORDER = 8
+
+/** The pay code of an order paid from the balance. */
+function balanceCode(order: Order): number {
+  return order.order_type === POINTS_ORDER ? 4 : 2
+}
 
 /** The shopper's wallet, opened empty on first use. */
 export function walletOf(store: DemoData, usersId: number): WalletAccount {
@@ -51,6 +61,8 @@ function payOrderFromBalance(input: HandlerInput, usersId: number): Outcome {
   // Already taken: a repeated call (say, after the report timed out) takes nothing more.
   if (isPaidByBalance(store, order)) return ok('')
   if (order.pay_status === 1 || isPaymentConfirmed(store, order.order_no)) return fail('订单已支付')
+  const seat = groupSeatRefusal(store, order as DemoOrder)
+  if (seat) return fail(seat)
   const total = toCents(order.total)
   if (parseCents(arg(input, 'amount')) !== total) return fail(WRONG_AMOUNT)
   const account = walletOf(store, usersId)
@@ -71,7 +83,27 @@ function payOrderFromBalance(input: HandlerInput, usersId: number): Outcome {
     remark: arg(input, 'remark') ?? '商品订单',
     date_pay: timeText(),
   })
+  // The service took the money itself: the order is paid whether or not the report arrives.
+  settleOrderPaid(order, balanceCode(order))
   return ok('')
+}
+
+/** Credits a top-up whose payment came in, gift and points included; only once. */
+export function creditTopUp(store: DemoData, topUp: ConsumeRecord): void {
+  if (topUp.status === 1) return
+  const account = walletOf(store, topUp.users_id)
+  account.balance = fromCents(toCents(account.balance) + toCents(topUp.amount))
+  account.integral += topUp.integral
+  topUp.status = 1
+  topUp.date_pay = timeText()
+}
+
+/** Credits a message package whose payment came in to the tenant; only once. */
+export function creditSmsPurchase(store: DemoData, purchase: SmsPurchase): void {
+  if (purchase.status === 1) return
+  store.wallet.tenantSms += purchase.num
+  purchase.status = 1
+  purchase.date_pay = timeText()
 }
 
 /**
@@ -162,11 +194,7 @@ export const walletHandlers: HandlerTable = {
     if (intArg(input, 'status') !== 1) return fail('充值状态有误')
     if (topUp.status === 1) return ok('')
     if (!isPaymentConfirmed(store, topUp.order_no)) return fail(NOT_PAID)
-    const account = walletOf(store, topUp.users_id)
-    account.balance = fromCents(toCents(account.balance) + toCents(topUp.amount))
-    account.integral += topUp.integral
-    topUp.status = 1
-    topUp.date_pay = timeText()
+    creditTopUp(store, topUp)
     return ok('')
   },
 
@@ -201,9 +229,7 @@ export const walletHandlers: HandlerTable = {
     if (!purchase) return fail('订单不存在')
     if (purchase.status === 1) return ok('')
     if (!isPaymentConfirmed(store, purchase.order_no)) return fail(NOT_PAID)
-    store.wallet.tenantSms += purchase.num
-    purchase.status = 1
-    purchase.date_pay = timeText()
+    creditSmsPurchase(store, purchase)
     return ok('')
   },
 }

@@ -300,18 +300,19 @@ describe('a payment whose status report fails', () => {
     ['refused every time', 'fail', ALWAYS, 4, 0],
   ])(
     'is tried again when %s, and never given out as failed',
-    async (_case, fault, times, tries, paid) => {
+    async (_case, fault, times, tries, reported) => {
       await control({ [fault]: { operation: 'UpdateOrderStatus', times } })
       const page = checkoutPage()
       const [order, options] = teaOrder()
       const merged = await page._submitOrder(order, { ...options, createAble: false })
       await expect(page.createOrder(order, merged)).resolves.toMatchObject({ order_no: expect.any(String) })
       expect(await reports()).toBe(tries)
-      expect(await serviceOrders()).toMatchObject([{ pay_status: paid }])
+      // The provider's notice settled the order, whether or not a report got through.
+      expect(await serviceOrders()).toMatchObject([{ pay_status: 1 }])
       expect(feedback.overlays).toContain('支付确认中')
       expect(feedback.toasts).not.toContain('支付失败')
       expect(feedback.toasts).not.toContain('服务暂不可用')
-      expect(feedback.toasts.includes('支付已完成，订单确认中，请稍后查看订单')).toBe(!paid)
+      expect(feedback.toasts.includes('支付已完成，订单确认中，请稍后查看订单')).toBe(!reported)
       expect(navigation.opened).toEqual(['/package/order/list/index'])
       expect(cashier.opened).toBe(1)
     },
