@@ -68,7 +68,11 @@ function money(value: number): string {
 
 /** The amount a request counts for an order: its procurement total, or an auction order's price. */
 function payoutCents(row: SupplierOrderRecord | AuctionOrderRecord, type: number): number {
-  return cents(type === AUCTION ? row.price : (row as SupplierOrderRecord).procuremen_total_amount)
+  return cents(
+    type === AUCTION
+      ? (row as AuctionOrderRecord).price
+      : (row as SupplierOrderRecord).procuremen_total_amount,
+  )
 }
 
 function payable(row: { settlement?: unknown; pay_status: number }): boolean {
