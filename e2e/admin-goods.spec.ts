@@ -51,16 +51,25 @@ async function addSpec(page: Page, name: string, amount: string, barcode: string
 test('the owner adds a product with pictures and two specs, shelves it, and a customer sees both specs', async ({
   page,
 }) => {
+  // The pinyin converter's large dictionary comes only with the goods form, never before it.
+  const converterFetched: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/pinyin-converter-')) converterFetched.push(request.url())
+  })
   await signedInAs(page, 5)
   await signedInToBackOffice(page, 'velmora')
   await activePage(page).getByTestId('admin-home-tile').filter({ hasText: '产品管理' }).click()
   const list = activePage(page)
   await expect(list.getByTestId('goods-row')).toHaveCount(5)
+  expect(converterFetched).toEqual([])
   await list.getByTestId('goods-add').click()
 
   const form = activePage(page)
   await expect(form.getByTestId('goods-save')).toHaveText('新增上传')
-  await fillInputs(page, { 'goods-field-name': '龙井茶', 'goods-field-market_price': '99' })
+  await fillInputs(page, { 'goods-field-name': '龙井茶 A1', 'goods-field-market_price': '99' })
+  await expect(form.getByTestId('goods-field-pinyin_name').locator('input')).toHaveValue('longjingcha A1')
+  expect(converterFetched).toHaveLength(1)
+  await fillInputs(page, { 'goods-field-name': '龙井茶' })
   await expect(form.getByTestId('goods-field-pinyin_name').locator('input')).toHaveValue('longjingcha')
   await form.getByTestId('goods-save').click()
   await expect.poll(() => toasts(page)).toContain('限购数量需要纯数字')

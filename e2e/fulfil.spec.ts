@@ -190,28 +190,24 @@ test('a supplier asks for a payout within the limit, sees it waiting in its reco
   await expect(records.first().getByTestId('payout-record-amount')).not.toHaveText('￥5000.00')
 })
 
-test('an auction payout adds up the procurement prices shown and may take all that is left', async ({
-  page,
-}) => {
+test('an auction payout shows the procurement prices and adds up the orders’ prices', async ({ page }) => {
   await signedIn(page, SUPPLIER)
   await page.goto('/#/package/supplierSide/AuctionWithdrawal/index')
   const row = (orderNo: string) => activePage(page).locator(`[data-order-no="${orderNo}"]`)
   await expect(row('PM2026129' + '51').getByTestId('payout-order-amount')).toHaveText('￥300.00')
-  await row('PM2026129' + '51')
-    .getByTestId('payout-order-tick')
-    .click()
+  await expect(row('PM2026129' + '52').getByTestId('payout-order-amount')).toHaveText('￥200.50')
   await row('PM2026129' + '52')
     .getByTestId('payout-order-tick')
     .click()
   await activePage(page).getByTestId('payout-withdraw').click()
   const form = activePage(page)
-  await expect(form.getByTestId('payout-amount').locator('input')).toHaveValue('500.50')
+  await expect(form.getByTestId('payout-amount').locator('input')).toHaveValue('360.90')
   await expect(form.getByTestId('payout-available').locator('input')).toHaveValue('500.50')
   await form.getByTestId('payout-submit').click()
   await expect.poll(() => toasts(page)).toContain('提交成功')
   await expect(activePage(page)).toHaveAttribute('data-route', 'package/supplierSide/AuctionWithdrawal/index')
   await activePage(page).getByRole('tab', { name: '提现记录' }).click()
-  await expect(activePage(page).getByTestId('payout-record-amount')).toHaveText(['￥500.50', '￥500.00'])
+  await expect(activePage(page).getByTestId('payout-record-amount')).toHaveText(['￥360.90', '￥500.00'])
 
   await page.goto('/#/package/supplierSide/AuctionWithdrawal/edit/index?params=%7Bbroken')
   await expect.poll(() => toasts(page)).toContain('提现参数有误')

@@ -142,7 +142,11 @@ function productRow(store: DemoData, productId: number) {
 }
 
 export const accountHandlers: HandlerTable = {
-  /** Changes the caller's password; an account that has one must send it (as its digest) first. */
+  /**
+   * Changes the password of the account that `users_id` names (its account id, the profile's
+   * `fk_users_id`, which is the user's own id here); an account that has one must send it (as its
+   * digest) first.
+   */
   '/webapi/ResetPassword': (input) => {
     const user = callingUser(input)
     if (!user) return fail(SIGN_IN)

@@ -67,6 +67,33 @@ describe('coupon tabs and receiving', () => {
   })
 })
 
+describe('a coupon spent on an order', () => {
+  it('leaves the unused tab for the used one once the order is paid, not before', async () => {
+    const address = '浙江省杭州市西湖区文三路 90 号东部软件园 2 号楼 501'
+    const line = { fk_pro_id: 2001, fk_stock_id: 200101, num: 1 }
+    const created = await create('/order/AddOrderProduct', { users_id: '5', address, coupon_id: '8801' }, [
+      line,
+    ])
+    const { order_no, total_price } = created.Data as { order_no: string; total_price: number }
+    const unused = async () => (await list(5, 3)).map((row) => row.coupon_receive_id)
+    const used = async () => (await list(5, 4)).map((row) => row.coupon_receive_id)
+    expect(await unused()).toContain(8801)
+
+    const pay = { order_no, amount: String(total_price), type: '1', pay_type: '2', status: '1' }
+    expect(await reply(app, '/webapi/AddUsersConsume', as(5, pay))).toMatchObject({ Status: 1 })
+    expect(await unused()).toContain(8801)
+    expect(await reply(app, '/order/UpdateOrderStatus', as(5, { order_no, type: '2' }))).toMatchObject({
+      Status: 1,
+    })
+    expect(await unused()).not.toContain(8801)
+    expect(await used()).toContain(8801)
+    const row = ((await list(5, 4)) as unknown as Record<string, unknown>[]).find(
+      (entry) => entry.coupon_receive_id === 8801,
+    )
+    expect(row?.coupon_receive_use).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  })
+})
+
 describe('coupon packages', () => {
   const createPackageOrder = async (packageId: number) =>
     (

@@ -13,7 +13,7 @@ import {
   type CouponRecord,
 } from '../fixtures/coupons'
 import type { Order } from '../fixtures/orders'
-import { fromCents, toCents } from '../ledger'
+import { fromCents, timeText, toCents } from '../ledger'
 import { isPaymentConfirmed } from '../provider'
 import { fail, ok, paged, type Outcome } from '../reply'
 import { arg, intArg, pageArgs, type Handler, type HandlerInput, type HandlerTable } from '../request'
@@ -274,14 +274,31 @@ export function withCouponLists(table: HandlerTable): HandlerTable {
   return { ...table, '/webapi/GetCouponList': couponList }
 }
 
-/** Whether a copy was spent on a paid order of its holder. */
-function spentOnOrder(store: DemoData, copy: CouponCopy): boolean {
-  return store.orders.some(
+/** The paid order of its holder that a copy was spent on, if any. */
+function paidOrderOf(store: DemoData, copy: CouponCopy) {
+  return store.orders.find(
     (order) =>
       order.users_id === copy.users_id &&
       order.coupon_id === copy.coupon_receive_id &&
       order.pay_status === 1,
   )
+}
+
+/** Whether a copy was spent on a paid order of its holder. */
+function spentOnOrder(store: DemoData, copy: CouponCopy): boolean {
+  return paidOrderOf(store, copy) !== undefined
+}
+
+/**
+ * Marks used, at the time of the payment, each copy spent on an order that has been paid since,
+ * however the payment settled; a copy stays used from then on.
+ */
+function markSpentCopies(store: DemoData): void {
+  for (const copy of stateOf(store).copies) {
+    if (copy.used !== null) continue
+    const order = paidOrderOf(store, copy)
+    if (order) copy.used = order.date_pay ?? timeText()
+  }
 }
 
 /**
@@ -317,6 +334,7 @@ function couponList(input: HandlerInput): Outcome {
     return paged(rows, page, limit)
   }
   if (type !== UNUSED && type !== USED) return paged([], page, limit)
+  markSpentCopies(input.ctx.store)
   const classId = arg(input, 'class_id')
   const products = ids(arg(input, 'product_id'))
   // The checkout's picker names the goods or the class; it offers no copy already spent on an order.
@@ -352,6 +370,7 @@ export function grantEnvelopeCoupon(store: DemoData, userId: number, couponId: n
 export const couponHandlers: HandlerTable = {
   /** A coupon, with the caller's unused copy when he holds one. */
   '/webapi/GetCouponInfo': (input) => {
+    markSpentCopies(input.ctx.store)
     const state = stateOf(input.ctx.store)
     const coupon = state.coupons.find((candidate) => candidate.pk_id === intArg(input, 'pk_id'))
     if (!coupon) return fail('暂无优惠券信息')

@@ -66,10 +66,12 @@ function money(value: number): string {
   return (value / 100).toFixed(2)
 }
 
-/** The amount a supplier is paid for an order: its procurement total, or an auction's procurement price. */
+/** The amount a request counts for an order: its procurement total, or an auction order's price. */
 function payoutCents(row: SupplierOrderRecord | AuctionOrderRecord, type: number): number {
   return cents(
-    type === AUCTION ? row.procurement_price : (row as SupplierOrderRecord).procuremen_total_amount,
+    type === AUCTION
+      ? (row as AuctionOrderRecord).price
+      : (row as SupplierOrderRecord).procuremen_total_amount,
   )
 }
 

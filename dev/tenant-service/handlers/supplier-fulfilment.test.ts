@@ -115,10 +115,11 @@ describe('payouts', () => {
     [{ detailed: '10055', amount: '500.00' }, SUPPLIER, 0, '订单不可提现'],
     [{ detailed: '10001', amount: '37.50' }, SUPPLIER, 0, '订单不可提现'],
     [{ detailed: '10006', amount: '80.00' }, OTHER_SUPPLIER, 0, '请到店铺信息补全资料'],
-    // Auction payouts add up the procurement price; 300.00 + 200.50 is all that is left.
-    [{ type: '6', detailed: '20051,20052', amount: '500.50' }, SUPPLIER, 1, ''],
-    [{ type: '6', detailed: '20051,20052,20055', amount: '500.51' }, SUPPLIER, 0, '可提现金额不足'],
-    [{ type: '6', detailed: '20051,20052', amount: '900.90' }, SUPPLIER, 0, '提现金额与订单不符'],
+    // Auction payouts add up the orders' prices (their procurement prices are 200.50 and 0.01);
+    // 500.50 is left.
+    [{ type: '6', detailed: '20052,20055', amount: '360.92' }, SUPPLIER, 1, ''],
+    [{ type: '6', detailed: '20052,20055', amount: '200.51' }, SUPPLIER, 0, '提现金额与订单不符'],
+    [{ type: '6', detailed: '20051', amount: '540.00' }, SUPPLIER, 0, '可提现金额不足'],
   ])('%o by %o: status %i %s', async (fields, caller, status, message) => {
     const answer = await ask(fields, caller)
     expect(answer).toMatchObject({ Status: status })
@@ -128,12 +129,13 @@ describe('payouts', () => {
   it('counts a request against what is left, refuses its orders twice, and deletes only waiting requests', async () => {
     const totals = () => post('/Business/GetProductSupplierInfo', { pk_id: '41', type: '6', ...SUPPLIER })
     expect((await totals()).Data).toMatchObject({ total_amount: '1500.00', amount: '999.50' })
-    expect(await ask({ type: '6', detailed: '20051', amount: '300.00' })).toMatchObject({ Status: 1 })
-    expect((await totals()).Data).toMatchObject({ amount: '1299.50' })
-    expect(await ask({ type: '6', detailed: '20051', amount: '300.00' })).toMatchObject({
+    expect(await ask({ type: '6', detailed: '20052', amount: '360.90' })).toMatchObject({ Status: 1 })
+    expect((await totals()).Data).toMatchObject({ amount: '1360.40' })
+    expect(await ask({ type: '6', detailed: '20052', amount: '360.90' })).toMatchObject({
       Message: '订单不可提现',
     })
-    expect(await ask({ type: '6', detailed: '20052,20055', amount: '200.51' })).toMatchObject({
+    expect(await ask({ type: '6', detailed: '20055', amount: '0.02' })).toMatchObject({ Status: 1 })
+    expect(await ask({ type: '6', detailed: '20051', amount: '540.00' })).toMatchObject({
       Message: '可提现金额不足',
     })
     expect(await post('/Business/GetProductSupplierInfo', { pk_id: '41', ...OTHER_SUPPLIER })).toMatchObject({
@@ -152,7 +154,8 @@ describe('payouts', () => {
       )
     const mine = await records(SUPPLIER)
     expect(mine.map((row) => [row.amount, row.status])).toEqual([
-      ['300.00', 0],
+      ['0.02', 0],
+      ['360.90', 0],
       ['500.00', 2],
     ])
     const remove = (pkId: unknown, caller = SUPPLIER) =>
@@ -163,10 +166,10 @@ describe('payouts', () => {
         fk_business_id: caller.admin_id,
         account_type: caller.account_type,
       })
-    expect(await remove(mine[1].pk_id)).toMatchObject({ Message: '只能删除申请中的记录' })
+    expect(await remove(mine[2].pk_id)).toMatchObject({ Message: '只能删除申请中的记录' })
     expect(await remove(mine[0].pk_id, OTHER_SUPPLIER)).toMatchObject({ Message: '数据不存在' })
     expect(await remove(mine[0].pk_id)).toMatchObject({ Status: 1 })
-    expect((await records(SUPPLIER)).length).toBe(1)
+    expect((await records(SUPPLIER)).length).toBe(2)
   })
 })
 

@@ -85,7 +85,9 @@ export function receiveRefusal(coupon: Coupon, newUser: boolean): string | undef
 
 /** The expiry of a coupon received now that stays valid `days` days (1 when empty). */
 export function receivedUntil(days: unknown, now?: DateInput): string {
-  const span = Number(days) > 0 ? Number(days) : 1
+  // Only a coupon that names no validity is kept one day; one of 0 days expires as it is received.
+  const named = days !== undefined && days !== null && days !== '' && Number.isFinite(Number(days))
+  const span = named && Number(days) >= 0 ? Number(days) : 1
   return getMoment(now).add(span, 'day').format('YYYY-MM-DD HH:mm:ss')
 }
 

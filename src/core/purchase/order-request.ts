@@ -1,3 +1,4 @@
+import { centsOf } from '@/core/orders/order-totals'
 import type { HandOverType, OrderHandOverLine, OrderRequestLine } from './types'
 
 /** The order's source type: 2 for goods settled from the cart, 1 for everything bought at once. */
@@ -5,14 +6,17 @@ export function orderSourceType(type: HandOverType | undefined): 1 | 2 {
   return type === 'cart' ? 2 : 1
 }
 
-/** The goods lines of an order request, one per handed-over line. */
+/**
+ * The goods lines of an order request, one per handed-over line; the unit price goes as the number it
+ * is, whether the server wrote it as text ("268.00") or not.
+ */
 export function requestLinesOf(lines: readonly OrderHandOverLine[]): OrderRequestLine[] {
   return lines.map((line) => ({
     fk_pro_id: line.product_id,
     fk_stock_id: line.fk_attr_id,
     num: line.num,
     name: line.standard,
-    price: line.price,
+    price: centsOf(line.price) / 100,
   }))
 }
 

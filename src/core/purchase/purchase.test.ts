@@ -113,12 +113,21 @@ const line = (fields: Partial<OrderHandOverLine> = {}): OrderHandOverLine => ({
 })
 
 describe('order request', () => {
-  it('builds its lines from the handed-over lines', () => {
+  it('builds its lines from the handed-over lines, each unit price as a number', () => {
     expect(
-      JSON.parse(jsonDetailedOf([line(), line({ product_id: 4, fk_attr_id: 12, num: 1, price: 0 })])),
+      JSON.parse(
+        jsonDetailedOf([
+          line(),
+          line({ product_id: 4, fk_attr_id: 12, num: 1, price: 0 }),
+          line({ product_id: 5, price: '268.00' }),
+          line({ product_id: 6, price: 19.5 }),
+        ]),
+      ),
     ).toEqual([
-      { fk_pro_id: 3, fk_stock_id: 11, num: 2, name: '红色', price: '9.9' },
+      { fk_pro_id: 3, fk_stock_id: 11, num: 2, name: '红色', price: 9.9 },
       { fk_pro_id: 4, fk_stock_id: 12, num: 1, name: '红色', price: 0 },
+      { fk_pro_id: 5, fk_stock_id: 11, num: 2, name: '红色', price: 268 },
+      { fk_pro_id: 6, fk_stock_id: 11, num: 2, name: '红色', price: 19.5 },
     ])
   })
 

@@ -113,7 +113,7 @@ export interface OrderRequestLine {
   fk_stock_id?: number | string
   num: number
   name?: string
-  price: number | string
+  price: number
 }
 
 /** The order record a goods confirm page gives the pay flow. */

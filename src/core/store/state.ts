@@ -32,6 +32,8 @@ export interface AppState {
   vuex_login_back_url: string
   vuex_host: string
   vuex_meal_list: MealCartItem[]
+  /** The restaurant table of the take-out page's scanned code; also kept in storage. */
+  vuex_table_id: string
   vuex_tab_bar_default: TabBar
   vuex_tab_bar: TabBar
   vuex_tab_page: readonly string[]
@@ -80,6 +82,7 @@ export function initialState(): AppState {
     vuex_login_back_url: '',
     vuex_host: settings.devHost,
     vuex_meal_list: [],
+    vuex_table_id: '',
     vuex_tab_bar_default: defaultTabBar(),
     vuex_tab_bar: { list: [], activeColor: '', inactiveColor: '', current: 0 },
     vuex_tab_page: TAB_PAGES,

@@ -21,6 +21,8 @@ vi.mock('@/platform/page-stack', async (original) => ({
 
 interface FormVm {
   form: GoodsRow
+  /** The newest spelling of the name in pinyin. */
+  spelling: Promise<boolean>
   save(): Promise<void>
 }
 
@@ -68,6 +70,26 @@ describe('the goods form', () => {
     expect(sent()[1].row).toBe(',/a.png,/b.png')
   })
 
+  it('saves the pinyin of the name as it was last typed', async () => {
+    http.adminPost.mockResolvedValue({ data: '' })
+    const vm = await mountForm(OWNER_GOODS, 'false', OWNER)
+    Object.assign(vm.form, {
+      name: '测',
+      limitpurchase: '1',
+      market_price: '9',
+      express_price: '0',
+      logo: '/c.png',
+      img: '/d.png',
+    })
+    await flushPromises()
+    vm.form.name = '测试商品'
+    // Saved at once, before the converter has answered for the new name.
+    await vm.save()
+    await flushPromises()
+    expect(sent()[0]).toMatchObject({ name: 'AddNewData', table: 'b_product' })
+    expect(sent()[0].row).toMatchObject({ name: '测试商品', pinyin_name: 'ceshishangpin' })
+  })
+
   it('registers nothing when the add fails, and adds again on the next tap', async () => {
     http.adminPost.mockRejectedValueOnce({ Message: '网络繁忙' }).mockResolvedValue({ data: '' })
     const vm = await mountForm(SUPPLIER_GOODS, 'false', SUPPLIER)
@@ -90,6 +112,7 @@ describe('the goods form', () => {
     }
     http.adminPost.mockResolvedValueOnce({ data: [{ ...stored, logo: '/c.png', img: '/d.png' }] })
     const vm = await mountForm(OWNER_GOODS, '7', OWNER)
+    await vm.spelling
     expect(vm.form).toMatchObject({ pk_id: 7, pinyin_name: 'longjing' })
     http.adminPost.mockRejectedValueOnce({ Message: '网络繁忙' }).mockResolvedValue({ data: '' })
     await vm.save()

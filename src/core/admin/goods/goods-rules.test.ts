@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { firstFailure, pureNumber } from '@/core/page-behaviour/admin-form/admin-form-rules'
-import { fullPinyin } from '@/platform/pinyin'
 import {
   OWNER_GOODS,
   SUPPLIER_GOODS,
@@ -105,10 +104,6 @@ describe('saving a product', () => {
   it('registers the cover then the pictures for the search by photo', () => {
     expect(pictureRegistration({ logo: '', img: '/a.png,/b.png' })).toBe(',/a.png,/b.png')
     expect(pictureRegistration({ logo: '/c.png', img: '' })).toBe('/c.png')
-  })
-
-  it('spells the name in pinyin, keeping what it does not know', () => {
-    expect(fullPinyin('龙井茶 A1')).toBe('longjingcha a1')
   })
 })
 

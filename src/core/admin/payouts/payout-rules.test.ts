@@ -28,14 +28,16 @@ describe('the payout checklist', () => {
     expect(isWithdrawable({ order_id: 1, pay_status, settlement })).toBe(kept)
   })
 
-  it('adds up the shown amount of the first row of each ticked id in cents, auctions by procurement price', () => {
+  it('adds up the first row of each ticked id in cents: procurement totals, or an auction row’s price', () => {
     const rows = [
-      { order_id: 1, procuremen_total_amount: '0.10', procurement_price: '0.70', price: '9' },
-      { order_id: 2, procuremen_total_amount: '0.20', procurement_price: '0.01', price: '9' },
-      { order_id: 1, procuremen_total_amount: '99', procurement_price: '99', price: '9' },
+      { order_id: 1, procuremen_total_amount: '0.10', procurement_price: '0.70', price: '9.05' },
+      { order_id: 2, procuremen_total_amount: '0.20', procurement_price: '0.01', price: '0.01' },
+      { order_id: 1, procuremen_total_amount: '99', procurement_price: '99', price: '99' },
     ]
-    expect(payoutSumCents(rows, ['1', 2], ORDINARY_PAYOUTS.amountField)).toBe(30)
-    expect(payoutSumCents(rows, [1, 2], AUCTION_PAYOUTS.amountField)).toBe(71)
+    expect(payoutSumCents(rows, ['1', 2], ORDINARY_PAYOUTS.sumField)).toBe(30)
+    // The auction checklist shows the procurement price; the request adds up the price.
+    expect(AUCTION_PAYOUTS.amountField).toBe('procurement_price')
+    expect(payoutSumCents(rows, [1, 2], AUCTION_PAYOUTS.sumField)).toBe(906)
   })
 
   it('hands the form its params encoded, and reads back only params that parse', () => {

@@ -9,8 +9,10 @@ import type { PayoutOrderRow, PayoutParams, SupplierTotals, SupplierWithdrawType
 export interface PayoutFamily {
   type: SupplierWithdrawType
   orderOperation: OperationName
-  /** The amount a checklist row shows, which is also what a request adds up. */
+  /** The amount a checklist row shows. */
   amountField: 'procuremen_total_amount' | 'procurement_price'
+  /** The amount a request adds up for each ticked row. */
+  sumField: 'procuremen_total_amount' | 'price'
   formRoute: string
 }
 
@@ -18,13 +20,16 @@ export const ORDINARY_PAYOUTS: PayoutFamily = {
   type: 1,
   orderOperation: 'GetProductOrderList',
   amountField: 'procuremen_total_amount',
+  sumField: 'procuremen_total_amount',
   formRoute: '/package/supplierSide/Withdrawal/edit/index',
 }
 
 export const AUCTION_PAYOUTS: PayoutFamily = {
   type: 6,
   orderOperation: 'GetAuctionProductOrderList',
+  // An auction row shows its procurement price, while its price is what the request adds up.
   amountField: 'procurement_price',
+  sumField: 'price',
   formRoute: '/package/supplierSide/AuctionWithdrawal/edit/index',
 }
 
@@ -46,7 +51,7 @@ export function isWithdrawable(row: PayoutOrderRow): boolean {
 export function payoutSumCents(
   rows: readonly PayoutOrderRow[],
   ids: readonly unknown[],
-  field: PayoutFamily['amountField'],
+  field: PayoutFamily['sumField'],
 ): number {
   return ids.reduce<number>((sum, id) => {
     const row = rows.find((candidate) => String(candidate.order_id) === String(id))

@@ -56,6 +56,10 @@ describe('promotion checks', () => {
     ['+50', '49.99', true],
     ['1', undefined, true],
     ['0', undefined, false],
+    ['10.999', '10.99', true],
+    ['10.991', 10.99, true],
+    ['10.990', '10.99', false],
+    ['10.99', '10.999', false],
   ])('spends %s beans out of %s: over %s', (num, bean, over) => {
     expect(overBeans(num, bean)).toBe(over)
   })

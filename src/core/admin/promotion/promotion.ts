@@ -181,16 +181,13 @@ export function formProblem(form: PromotionForm): string {
   return ''
 }
 
-/** A plain number in hundredths (digits past the second decimal do not count). */
-function hundredths(value: unknown): number {
-  const [whole, fraction = ''] = String(value).replace('+', '').split('.')
-  return Number(whole) * 100 + Number(fraction.slice(0, 2).padEnd(2, '0'))
-}
-
-/** True when the number is above the balance; without a balance there is nothing to spend. */
+/**
+ * True when the number is above the balance, compared as the numbers they are, every decimal
+ * counting (10.999 is above 10.99); without a balance there is nothing to spend.
+ */
 export function overBeans(num: string, bean: unknown): boolean {
-  const balance = isPlainNumber(String(bean ?? '')) ? hundredths(bean) : 0
-  return hundredths(num) > balance
+  const balance = isPlainNumber(String(bean ?? '')) ? Number(bean) : 0
+  return Number(num.replace('+', '')) > balance
 }
 
 /** The query of `SetProductExtension`: the form's fields but the balance, and the tenant. */

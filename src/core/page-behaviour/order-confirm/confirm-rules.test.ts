@@ -139,7 +139,7 @@ describe('the order request', () => {
       name: '林晓雨',
       mobile: '13900139005',
       address: '浙江省杭州市西湖区',
-      json_detailed: JSON.stringify([{ fk_pro_id: 7, fk_stock_id: 71, num: 2, name: 'M', price: '9.9' }]),
+      json_detailed: JSON.stringify([{ fk_pro_id: 7, fk_stock_id: 71, num: 2, name: 'M', price: 9.9 }]),
     })
   })
 

@@ -29,6 +29,12 @@ describe('the draw', () => {
     ])
   })
 
+  it('counts a prize row without a name as a prize with an empty name', () => {
+    const ranged = rangedPrizes([{ pk_id: 4, num: 2, mode: '1' }, ...prizes])
+    expect(ranged.total).toBe(6)
+    expect(ranged.list[0]).toMatchObject({ name: '', start: 0, end: 2, noPrize: false })
+  })
+
   it.each([
     [0, 2],
     [2, 2],

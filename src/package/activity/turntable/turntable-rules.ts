@@ -20,7 +20,8 @@ export interface Turntable {
 
 export interface TurntablePrize {
   pk_id: number | string
-  name: string
+  /** Absent on a row the server sent without a name: a prize with an empty name. */
+  name?: string
   logo?: string
   num?: number | string
   /** "1" delivered, "4" collected in person, other: a recharge. */
@@ -28,6 +29,7 @@ export interface TurntablePrize {
 }
 
 export interface RangedPrize extends TurntablePrize {
+  name: string
   num: number
   start: number
   end: number
@@ -55,7 +57,8 @@ export function rangedPrizes(prizes: readonly TurntablePrize[]): { list: RangedP
   let start = 0
   const list = prizes.map((prize) => {
     const num = whole(prize.num)
-    const ranged = { ...prize, num, start, end: start + num, noPrize: prize.name.includes(NO_PRIZE) }
+    const name = typeof prize.name === 'string' ? prize.name : ''
+    const ranged = { ...prize, name, num, start, end: start + num, noPrize: name.includes(NO_PRIZE) }
     start += num
     return ranged
   })

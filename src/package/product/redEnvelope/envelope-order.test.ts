@@ -58,7 +58,7 @@ describe('red-envelope order', () => {
       address: '浙江省杭州市',
     })
     expect(JSON.parse(order.json_detailed)).toEqual([
-      { fk_pro_id: 2002, fk_stock_id: 200201, num: 1, name: '500g 单瓶', price: '59.90' },
+      { fk_pro_id: 2002, fk_stock_id: 200201, num: 1, name: '500g 单瓶', price: 59.9 },
     ])
     expect(redemptionRecord(9101, PRIZE, 'VM1')).toEqual({
       receive_id: 9101,

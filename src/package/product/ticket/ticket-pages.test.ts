@@ -7,6 +7,7 @@ import { journalPage, mountAppPages, openRoutes, topVm } from '@/test-support/ap
 import { http } from '@/test-support/http-mock'
 import TicketProdPage from './prod/index.vue'
 import TicketDatePage from './date/index.vue'
+import TicketOrderPage from './order/index.vue'
 
 vi.mock('@/core/http/request', (original) =>
   import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
@@ -24,6 +25,7 @@ vi.mock('@/core/utils/uni-promise', async (importOriginal) => ({
 
 const PROD = '/package/product/ticket/prod/index'
 const DATE = '/package/product/ticket/date/index'
+const ORDER = '/package/product/ticket/order/index'
 const NOW = new Date('2027-03-10T10:00:00').valueOf()
 
 const ticket = (fields: Record<string, unknown> = {}) => ({
@@ -72,7 +74,13 @@ beforeEach(() => {
   configurePages({
     findRoute,
     loadComponent: async (route) =>
-      route.path === PROD ? TicketProdPage : route.path === DATE ? TicketDatePage : journalPage(route.path),
+      route.path === PROD
+        ? TicketProdPage
+        : route.path === DATE
+          ? TicketDatePage
+          : route.path === ORDER
+            ? TicketOrderPage
+            : journalPage(route.path),
     entryPath: '/pages/index/index',
   })
   const store = useAppStore()
@@ -155,5 +163,20 @@ describe('ticket date page', () => {
     await vi.advanceTimersByTimeAsync(10)
     expect(host.findAll('[data-testid="ticket-kind"]')).toHaveLength(1)
     expect(host.find('[data-testid="load-failed"]').exists()).toBe(false)
+  })
+})
+
+describe('ticket order page', () => {
+  it('lists the chosen kinds of a dated ticket without a row of its own for the date', async () => {
+    const { eventChannel } = await navigateTo(ORDER)
+    eventChannel.emit('acceptParams', {
+      prodInfo: ticket(),
+      prodPrice: 90,
+      selectList: [{ pk_id: 1, name: '成人票', amount: '45', num: 2 }],
+      enterDate: '2027-03-12',
+    })
+    await vi.advanceTimersByTimeAsync(10)
+    expect(host.findAll('[data-testid="order-kind"]').map((row) => row.text())).toEqual(['成人票￥45 X 2'])
+    expect(host.text()).not.toContain('出行日期')
   })
 })

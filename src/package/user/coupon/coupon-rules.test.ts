@@ -50,7 +50,10 @@ describe('my coupons', () => {
   it('refuses an offer with no copies left, and keeps a received coupon one day when it names none', () => {
     expect(receiveRefusal({ pk_id: 1, count: 0 }, true)).toBe('已领取完')
     expect(receivedUntil('', NOW)).toBe('2026-03-11 12:00:00')
+    expect(receivedUntil(undefined, NOW)).toBe('2026-03-11 12:00:00')
     expect(receivedUntil(7, NOW)).toBe('2026-03-17 12:00:00')
+    expect(receivedUntil(0, NOW)).toBe(NOW)
+    expect(receivedUntil('0', NOW)).toBe(NOW)
   })
 
   it.each([

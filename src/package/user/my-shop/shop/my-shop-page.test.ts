@@ -38,4 +38,27 @@ describe('share switch', () => {
     ])
     await flushPromises()
   })
+
+  it('keeps the position the user moved it to when the header reloads', async () => {
+    vi.useFakeTimers()
+    const own = { pk_id: 5, fk_users_id: 55, store_name: '好物铺', store_status: 0 }
+    http.resPost.mockImplementation(async (name: string) =>
+      name === 'GetUsersInfo' ? { data: { ...own }, pageCount: 1 } : { data: '', pageCount: 1 },
+    )
+    const { wrapper, store } = mountWidget(MyShopPage)
+    store.vuex_user = { ...own }
+    callHook(wrapper.vm, 'onLoad', {})
+    callHook(wrapper.vm, 'onShow')
+    await flushPromises()
+    await wrapper.get('[data-testid="share-switch"]').trigger('click')
+    // Back from another page before the save went out: the header loads the stored record again.
+    callHook(wrapper.vm, 'onShow')
+    await vi.advanceTimersByTimeAsync(10)
+    callHook(wrapper.vm, 'onShow')
+    await vi.advanceTimersByTimeAsync(1000)
+    await flushPromises()
+    expect(http.resPost.mock.calls.filter(([name]) => name === 'GetUsersInfo').length).toBeGreaterThan(1)
+    expect(wrapper.get('[data-testid="share-switch"]').classes()).toContain('van-switch--on')
+    expect(saves().map(([, query]) => (query as { store_status: number }).store_status)).toEqual([1])
+  })
 })
