@@ -80,8 +80,9 @@ describe('a coupon spent on an order', () => {
     expect(await unused()).toContain(8801)
 
     const pay = { order_no, amount: String(total_price), type: '1', pay_type: '2', status: '1' }
+    // A balance payment settles the order at once; the app's later report changes nothing.
     expect(await reply(app, '/webapi/AddUsersConsume', as(5, pay))).toMatchObject({ Status: 1 })
-    expect(await unused()).toContain(8801)
+    expect(await unused()).not.toContain(8801)
     expect(await reply(app, '/order/UpdateOrderStatus', as(5, { order_no, type: '2' }))).toMatchObject({
       Status: 1,
     })

@@ -1,4 +1,4 @@
-import { centsOf } from '@/core/orders/order-totals'
+import { centsToYuan, toCents } from '@/core/money/money'
 import type { HandOverType, OrderHandOverLine, OrderRequestLine } from './types'
 
 /** The order's source type: 2 for goods settled from the cart, 1 for everything bought at once. */
@@ -16,7 +16,7 @@ export function requestLinesOf(lines: readonly OrderHandOverLine[]): OrderReques
     fk_stock_id: line.fk_attr_id,
     num: line.num,
     name: line.standard,
-    price: centsOf(line.price) / 100,
+    price: centsToYuan(toCents(line.price)),
   }))
 }
 
