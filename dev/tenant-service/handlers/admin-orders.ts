@@ -16,6 +16,7 @@ import { timeText, toCents } from '../ledger'
 import { fail, ok, paged, type Outcome } from '../reply'
 import { arg, intArg, type Handler, type HandlerInput, type HandlerTable } from '../request'
 import { adminAccounts } from './back-office'
+import { mayHandleShopOrders, NO_ACCOUNT, NOT_YOURS } from './shop-order-access'
 import { orderView, shownStatus } from './order-actions'
 import type { TableArea } from './table-registry'
 
@@ -50,7 +51,6 @@ const PAGE_SIZE = 10
 const PICK_UP = { name: '客户自提', com: 'ziti' }
 const MOST_NUMBER = 40
 const SHIPPABLE_REFUNDS = [0, 3]
-const STAFF = 5
 const GRANT_OF = { orders: 'BOrderManageProduct', writeOff: 'BOOWOrder' } as const
 
 function kindOf(order: ShopOrder): number {
@@ -59,16 +59,15 @@ function kindOf(order: ShopOrder): number {
 
 /**
  * The back-office account a change names (`admin_id`, `account_type`) when it works for this
- * tenant; staff also need the grant of the task.
+ * tenant, or why it is refused: only the owner and staff holding the grant of the task act on the
+ * shop's orders; a partner acts on its own orders only, through its own operations.
  */
-function caller(input: HandlerInput, task: keyof typeof GRANT_OF): AdminAccount | undefined {
+function caller(input: HandlerInput, task: keyof typeof GRANT_OF): AdminAccount | string {
   const id = intArg(input, 'admin_id')
   const kind = intArg(input, 'account_type')
   const account = adminAccounts(input.ctx.store).find((row) => row.pk_id === id && row.port_type === kind)
-  if (!account) return undefined
-  if (accountBusiness(account) !== input.ctx.store.tenant.pk_id) return undefined
-  if (account.port_type === STAFF && !account.grants.includes(GRANT_OF[task])) return undefined
-  return account
+  if (!account || accountBusiness(account) !== input.ctx.store.tenant.pk_id) return NO_ACCOUNT
+  return mayHandleShopOrders(account, GRANT_OF[task]) ? account : NOT_YOURS
 }
 
 function lineId(order: ShopOrder, line: DemoOrderLine, index: number): number {
@@ -136,7 +135,8 @@ function shippedLines(order: ShopOrder, detailed: string): ShopOrder['lines'] | 
 
 function setDelivery(input: HandlerInput): Outcome {
   const store = input.ctx.store
-  if (!caller(input, 'orders')) return fail('没有查询到账号信息')
+  const account = caller(input, 'orders')
+  if (typeof account === 'string') return fail(account)
   const order = shopOrders(store).find((row) => row.order_no === arg(input, 'order_no'))
   if (!order) return fail('订单不存在')
   if (![1, 4].includes(shownStatus(order))) return fail('订单当前不能发货')
@@ -169,7 +169,7 @@ const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/
 function merchantRefund(input: HandlerInput): Outcome {
   const store = input.ctx.store
   const account = caller(input, 'orders')
-  if (!account) return fail('没有查询到账号信息')
+  if (typeof account === 'string') return fail(account)
   const order = shopOrders(store).find((row) => row.pk_id === intArg(input, 'order_id'))
   if (!order) return fail('订单不存在')
   if (order.pay_status !== 1 || shownStatus(order) !== 1) return fail('订单当前不能退款')
@@ -234,7 +234,8 @@ function writeOffList(input: HandlerInput): Outcome {
 
 function writeOff(input: HandlerInput): Outcome {
   const store = input.ctx.store
-  if (!caller(input, 'writeOff')) return fail('没有查询到账号信息')
+  const account = caller(input, 'writeOff')
+  if (typeof account === 'string') return fail(account)
   const order = shopOrders(store).find((row) => row.pk_id === intArg(input, 'order_id'))
   if (!order) return fail('订单不存在')
   if (![1, 88].includes(shownStatus(order))) return fail('订单当前不能核销')

@@ -6,6 +6,7 @@ import { demoOrders, type DemoOrder, type DemoOrderLine } from '../fixtures/demo
 import { fail, ok, paged, type Outcome } from '../reply'
 import { arg, intArg, pageArgs, type HandlerInput, type HandlerTable } from '../request'
 import { timeText } from '../ledger'
+import { giveBackHolds } from './order-holds'
 import { callingUser } from './user'
 
 const NOT_FOUND = '订单不存在'
@@ -149,6 +150,7 @@ export const orderActionHandlers: HandlerTable = {
     if (!CANCELLABLE.includes(shownStatus(order))) return fail('订单已支付，不能取消')
     // Kept on record, so no later order takes its id or number.
     order.deleted = true
+    giveBackHolds(order)
     return ok([])
   },
 
