@@ -3,6 +3,7 @@
 import type { DemoData } from '../fixtures'
 import { catalogOf } from '../fixtures/catalog-products'
 import type { Order, OrderLine } from '../fixtures/orders'
+import { goodsBook } from './admin-goods'
 import { holdForOrder } from './order-holds'
 
 export const NO_STOCK = '库存不足'
@@ -11,29 +12,44 @@ interface Stocked {
   stock_num: number
 }
 
-/** The record whose `stock_num` is the variant's stock: the product's variant or the catalogue's spec. */
-function stockOf(store: DemoData, productId: number, attrId: number): Stocked | undefined {
+/**
+ * The records holding the variant's stock, the one checked first: the product's variant, or the
+ * catalogue's spec together with the back office's spec it is published from (so a later publish
+ * keeps what orders took).
+ */
+function stockOf(store: DemoData, productId: number, attrId: number): Stocked[] {
   const product = store.products.find((candidate) => candidate.pk_id === productId)
-  if (product) return product.attrs.find((attr) => attr.pk_id === attrId)
+  if (product) return product.attrs.filter((attr) => attr.pk_id === attrId)
   const goods = catalogOf(store).goods.find((candidate) => candidate.pk_id === productId)
-  return goods?.product_stock.find((spec) => spec.pk_id === attrId)
+  const spec = goods?.product_stock.find((entry) => entry.pk_id === attrId)
+  if (!spec) return []
+  const source = goodsBook(store).specs.find((row) => row.pk_id === attrId && row.fk_prodtct_id === productId)
+  return source ? [spec, source] : [spec]
 }
 
 /**
  * Takes the order's units off its variants' stock, or answers why it cannot (and takes nothing).
  * The units are given back should the order end unpaid.
  */
-export function takeGoodsStock(store: DemoData, order: Order, lines: readonly OrderLine[]): string | undefined {
+export function takeGoodsStock(
+  store: DemoData,
+  order: Order,
+  lines: readonly OrderLine[],
+): string | undefined {
   const wanted = new Map<Stocked, number>()
   for (const line of lines) {
-    const stock = stockOf(store, line.product_id, line.attr_id)
+    const [stock] = stockOf(store, line.product_id, line.attr_id)
     if (!stock) return NO_STOCK
     wanted.set(stock, (wanted.get(stock) ?? 0) + line.num)
   }
   for (const [stock, num] of wanted) if (num > stock.stock_num) return NO_STOCK
-  for (const [stock, num] of wanted) stock.stock_num -= num
-  holdForOrder(order, () => {
-    for (const [stock, num] of wanted) stock.stock_num += num
-  })
+  // Found again when given back: a publish since may have replaced the catalogue's records.
+  const taken = lines.map((line) => ({ productId: line.product_id, attrId: line.attr_id, num: line.num }))
+  const move = (sign: 1 | -1) => {
+    for (const { productId, attrId, num } of taken)
+      for (const record of stockOf(store, productId, attrId)) record.stock_num += sign * num
+  }
+  move(-1)
+  holdForOrder(order, () => move(1))
   return undefined
 }
