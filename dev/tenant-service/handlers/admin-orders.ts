@@ -13,6 +13,7 @@ import {
 } from '../fixtures/admin-orders'
 import { demoOrders, type DemoOrder, type DemoOrderLine } from '../fixtures/demo-orders'
 import { timeText, toCents } from '../ledger'
+import { centsArg } from '../numbers'
 import { fail, ok, paged, type Outcome } from '../reply'
 import { arg, intArg, type Handler, type HandlerInput, type HandlerTable } from '../request'
 import { adminAccounts } from './back-office'
@@ -164,8 +165,6 @@ function setDelivery(input: HandlerInput): Outcome {
   return ok('')
 }
 
-const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/
-
 function merchantRefund(input: HandlerInput): Outcome {
   const store = input.ctx.store
   const account = caller(input, 'orders')
@@ -174,9 +173,8 @@ function merchantRefund(input: HandlerInput): Outcome {
   if (!order) return fail('订单不存在')
   if (order.pay_status !== 1 || shownStatus(order) !== 1) return fail('订单当前不能退款')
   if (intArg(input, 'status') !== 4) return fail('退款状态有误')
-  const money = arg(input, 'money') ?? ''
-  const cents = AMOUNT.test(money) ? toCents(Number(money)) : 0
-  if (cents <= 0) return fail('退款金额有误')
+  const cents = centsArg(input, 'money', 1)
+  if (cents === undefined) return fail('退款金额有误')
   if (cents > toCents(order.total)) return fail('金额不能大于订单金额')
   order.refund_status = 1
   order.paidStage = 2
@@ -280,6 +278,15 @@ export function withBackOfficeWriteOffs(table: HandlerTable): HandlerTable {
     '/Business/SetWriteOFFOrder': (input) =>
       arg(input, 'delivery_id') !== undefined || input.ctx.base !== 'admin' ? pickUp(input) : writeOff(input),
   }
+}
+
+/** Whether a call names one of the shop's own orders, by `order_no` or `order_id`. */
+export function namesShopOrder(input: HandlerInput): boolean {
+  const orderNo = arg(input, 'order_no')
+  const orderId = intArg(input, 'order_id')
+  return shopOrders(input.ctx.store).some(
+    (order) => (orderNo !== undefined && order.order_no === orderNo) || order.pk_id === orderId,
+  )
 }
 
 /** What the back office has changed, for tests: refunds by order. */

@@ -13,6 +13,7 @@ import {
   vipExtrasFixture,
 } from '../fixtures/vip-bonus'
 import { fromCents, moneyText, nextRecordNumber, timeText, toCents } from '../ledger'
+import { readQuantity } from '../numbers'
 import { fail, ok, paged, type Outcome } from '../reply'
 import { arg, intArg, type HandlerInput, type HandlerTable } from '../request'
 import { CANNOT_DELIVER, linePostageCents } from './order-confirm'
@@ -169,7 +170,7 @@ function requestedLines(rawBody: string | undefined): RequestedLine[] | undefine
     if (typeof item !== 'object' || item === null) return undefined
     const record = item as Record<string, unknown>
     const productId = wholeNumber(record.fk_pro_id ?? record.product_id)
-    const num = wholeNumber(record.num)
+    const num = readQuantity(record.num)
     if (!productId || !num || num < 1) return undefined
     lines.push({ productId, num })
   }
