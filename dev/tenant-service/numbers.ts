@@ -40,6 +40,8 @@ const WHOLE = /^[+-]?\d{1,16}$/
 export function readWhole(value: unknown, least: number, most: number): number | undefined {
   const text = numberText(value)
   if (text === undefined || !WHOLE.test(text)) return undefined
+  // A sign is taken only where negative numbers are ("-0" is no count).
+  if (least >= 0 && text.startsWith('-')) return undefined
   const number = Number(text)
   if (!Number.isSafeInteger(number) || number < least || number > most) return undefined
   return number === 0 ? 0 : number
