@@ -9,6 +9,8 @@ import { handlerRegistry } from './handlers'
 import { lineBook } from './handlers/admin-lines'
 import { ticketBook } from './handlers/admin-tickets'
 import { hotelBook } from './handlers/hotel-rooms'
+import { restaurantBook } from './handlers/restaurant-office'
+import { tableSignFor } from './handlers/table-registry'
 import { readCents, readQuantity, readStock } from './numbers'
 import type { Base, HandlerInput } from './request'
 
@@ -70,14 +72,22 @@ describe('strict number readers', () => {
   })
 })
 
+const ADMIN_BASE = 'http://127.0.0.1:8787/admin'
 const registry = handlerRegistry({ uploadDir: mkdtempSync(join(tmpdir(), 'numbers-test-')) })
 
-function run(store: DemoData, base: Base, path: string, query: Record<string, unknown>, rawBody?: string) {
+function run(
+  store: DemoData,
+  base: Base,
+  path: string,
+  query: Record<string, unknown>,
+  rawBody?: string,
+  body: Record<string, unknown> = {},
+) {
   const input: HandlerInput = {
     query,
-    body: {},
+    body,
     rawBody,
-    ctx: { store, base, log: fastify().log, adminBase: 'http://127.0.0.1:8787/admin' },
+    ctx: { store, base, log: fastify().log, adminBase: ADMIN_BASE },
   }
   return registry.get(path)!(input)
 }
@@ -93,6 +103,7 @@ function stored(store: DemoData): string {
     nights: hotelBook(store).nights,
     tickets: ticketBook(store).stock,
     lines: lineBook(store).stock,
+    dishes: restaurantBook(store).specs,
   })
 }
 
@@ -105,7 +116,7 @@ type Operation = [
   base: Base,
   path: string,
   good: string,
-  send: (value: unknown) => [Record<string, unknown>, string?],
+  send: (value: unknown) => [Record<string, unknown>, string?, Record<string, unknown>?],
 ]
 
 const OPERATIONS: Operation[] = [
@@ -184,6 +195,28 @@ const OPERATIONS: Operation[] = [
   ],
 ]
 
+/** A table change as the back office signs it. */
+function signedAdd(
+  name: string,
+  row: object,
+  account: Record<string, string>,
+): [Record<string, unknown>, undefined, Record<string, unknown>] {
+  const json = JSON.stringify(row)
+  return [{ name, sign: tableSignFor(ADMIN_BASE, json), ...account }, undefined, { json }]
+}
+OPERATIONS.push([
+  'a dish spec’s stock',
+  'admin',
+  '/Business/AddNewData',
+  '12',
+  (num) =>
+    signedAdd(
+      'b_meal_pro_stock',
+      { fk_pro_id: 7002, name: '大份', price: '68', status: 1, num },
+      { fk_business_id: '71', account_type: '7' },
+    ),
+])
+
 const BAD = ['abc', 'NaN', 'Infinity', '1e308', '0.001', '-1', '', '99999999999999999999', HUGE]
 
 describe('numbers the service takes', () => {
@@ -199,8 +232,8 @@ describe('numbers the service takes', () => {
     // A first call fills in the data its area keeps beside the seeded data.
     await run(store, base, path, {})
     const before = stored(store)
-    const [query, rawBody] = send(value)
-    const outcome = await run(store, base, path, query, rawBody)
+    const [query, rawBody, body] = send(value)
+    const outcome = await run(store, base, path, query, rawBody, body)
     expect(outcome.ok).toBe(false)
     expect(outcome.ok ? '' : outcome.message).not.toBe('')
     expect(stored(store)).toBe(before)
@@ -209,8 +242,8 @@ describe('numbers the service takes', () => {
   it.each(OPERATIONS)('take %s that is well formed', async (_name, base, path, good, send) => {
     const store = createDemoData()
     const before = stored(store)
-    const [query, rawBody] = send(good)
-    expect(await run(store, base, path, query, rawBody)).toMatchObject({ ok: true })
+    const [query, rawBody, body] = send(good)
+    expect(await run(store, base, path, query, rawBody, body)).toMatchObject({ ok: true })
     expect(stored(store)).not.toBe(before)
   })
 })
