@@ -53,3 +53,15 @@ export function takeGoodsStock(
   holdForOrder(order, () => move(1))
   return undefined
 }
+
+/**
+ * Units of a product held by the orders of a kind still on record: goods whose stock is a fixed figure
+ * of their own (VIP and bonus goods) have what is left of it; a cancelled order holds none.
+ */
+export function unitsOnRecord(store: DemoData, orderType: number, productId: number): number {
+  return (store.orders as (Order & { deleted?: boolean })[])
+    .filter((order) => order.order_type === orderType && !order.deleted)
+    .flatMap((order) => order.lines)
+    .filter((line) => line.product_id === productId)
+    .reduce((sum, line) => sum + line.num, 0)
+}

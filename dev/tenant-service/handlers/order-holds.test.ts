@@ -95,6 +95,25 @@ describe('goods stock taken by orders', () => {
   })
 })
 
+describe('bonus goods with a stock of their own', () => {
+  // Bonus rice 1102: 2 left.
+  const bonusOrder = () => create('/order/AddOrderBonus', [{ fk_pro_id: 1102, num: 1 }])
+  const left = async () =>
+    ((await reply(app, '/webapi/GetBonusProDetailed', { query: { pk_id: '1102' } })).Data as { num: number })
+      .num
+
+  it('sell what is left once, and a cancel frees a unit', async () => {
+    const answers = await Promise.all(Array.from({ length: 10 }, bonusOrder))
+    const sold = answers.filter((answer) => answer.Status === 1)
+    expect(sold).toHaveLength(2)
+    expect(await left()).toBe(0)
+    expect(await cancel(sold[1].Data!.pk_id)).toMatchObject({ Status: 1 })
+    expect(await left()).toBe(1)
+    expect(await bonusOrder()).toMatchObject({ Status: 1 })
+    expect(await bonusOrder()).toMatchObject({ Status: 0, Message: '库存不足' })
+  })
+})
+
 describe('points of a points order never paid', () => {
   const points = async () =>
     Number(
