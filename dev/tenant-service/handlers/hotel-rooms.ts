@@ -99,14 +99,15 @@ function roomProblem(row: Record<string, unknown>): string {
   if (text(row.name) === '') return '请输入房型名称'
   if (text(row.nameeng) === '') return '请输入房型英文名称'
   if (text(row.acreage) === '') return '请输入使用面积'
+  if (!plain(row.plusbed_price)) return '加床费用需要纯数字'
+  // Counts of rooms, people, floors and bathrooms are whole numbers.
   for (const [field, message] of [
     ['total', '房间需要纯数字'],
-    ['plusbed_price', '加床费用需要纯数字'],
     ['capacity', '容纳人数需要纯数字'],
     ['floor', '所在楼层需要纯数字'],
     ['num', '卫生间数量需要纯数字'],
   ] as const) {
-    if (!plain(row[field])) return message
+    if (!whole(row[field])) return message
   }
   return ''
 }
