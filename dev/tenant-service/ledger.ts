@@ -1,6 +1,7 @@
 // Amounts, record numbers and times of the service's money records. Sums are worked out in whole
 // cents, so 0.1 + 0.2 never drifts; records keep yuan.
 import type { DemoData } from './fixtures'
+import { readCents } from './numbers'
 
 export function toCents(yuan: number): number {
   return Math.round(yuan * 100)
@@ -16,12 +17,11 @@ export function moneyText(yuan: number): string {
 }
 
 /**
- * An amount in yuan as the app sends it ("598", "598.5", 598.00), rounded to cents; undefined when it
- * is not a non-negative amount.
+ * An amount in yuan as the app sends it ("598", "598.5", 598.00) in cents; undefined when it is not a
+ * non-negative amount of at most two decimals within the service's bounds (see numbers.ts).
  */
 export function parseCents(text: string | undefined): number | undefined {
-  if (text === undefined || !/^\d{1,10}(\.\d{1,12})?$/.test(text)) return undefined
-  return toCents(Number(text))
+  return readCents(text)
 }
 
 function pad(value: number, width = 2): string {

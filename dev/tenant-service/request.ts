@@ -45,7 +45,10 @@ export function arg(input: Pick<HandlerInput, 'query' | 'body'>, key: string): s
   return undefined
 }
 
-/** A whole-number field, or undefined when it is absent or not a whole number. */
+/**
+ * A whole-number field (an id, a kind, a page), or undefined when it is absent or not a whole number.
+ * Counts, stocks and amounts are read by the strict readers of numbers.ts.
+ */
 export function intArg(input: Pick<HandlerInput, 'query' | 'body'>, key: string): number | undefined {
   const text = arg(input, key)
   return text !== undefined && /^-?\d{1,15}$/.test(text) ? Number(text) : undefined

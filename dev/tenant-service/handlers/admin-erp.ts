@@ -12,6 +12,7 @@ import {
   type WarehouseRecord,
 } from '../fixtures/admin-erp'
 import type { SpecRecord } from '../fixtures/admin-goods'
+import { readQuantity } from '../numbers'
 import { fail, ok, paged, type Outcome } from '../reply'
 import { arg, intArg, type HandlerInput, type HandlerTable } from '../request'
 import { adminAccounts } from './back-office'
@@ -220,8 +221,8 @@ function bookDocument(input: HandlerInput): Outcome {
     warehouseName = warehouse.name
     const found = specs.find((row) => String(row.spec.pk_id) === String(line.fk_stock_id))
     if (!found) return fail('没有查询到商品信息')
-    const num = Number(line.num)
-    if (!Number.isInteger(num) || num < 1) return fail('数量不能为空')
+    const num = readQuantity(line.num, Number.MAX_SAFE_INTEGER)
+    if (num === undefined) return fail('数量不能为空')
     if (num > STOCK_CAP) return fail('数量超出上限')
     // Lines of one spec within the document draw on what the earlier lines left.
     const held = planned

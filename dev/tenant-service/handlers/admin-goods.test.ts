@@ -131,3 +131,44 @@ describe('goods of the back office', () => {
     expect(await grant()).toMatchObject({ Status: 0 })
   })
 })
+
+describe('stock of the back office’s goods', () => {
+  it('stays taken by an order across a publish and comes back once the order is cancelled', async () => {
+    const product = await add('b_product', { name: '新茶', fk_business_id: 1, is_online: 1 }, OWNER)
+    const id = (product.Data as { pk_id: number }).pk_id
+    const spec = await add(
+      'b_product_stock',
+      { fk_prodtct_id: id, name: '一斤', amount: '12.50', stock_num: 5, status: 1 },
+      OWNER,
+    )
+    const specId = (spec.Data as { pk_id: number }).pk_id
+    const left = async () =>
+      (
+        (await reply(app, '/webapi/GetProductDetailed', { query: { pk_id: String(id) } })).Data as {
+          product_stock: { stock_num: number }[]
+        }
+      ).product_stock[0].stock_num
+    const order = await app.inject({
+      method: 'POST',
+      url: '/order/AddOrderProduct',
+      query: { users_id: '5', address: '浙江省杭州市西湖区文三路 90 号' },
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: JSON.stringify([{ fk_pro_id: id, fk_stock_id: specId, num: 3 }]),
+    })
+    const created = order.json<{ Status: number; Data: { pk_id: number } }>()
+    expect(created.Status).toBe(1)
+    expect(Number(await left())).toBe(2)
+
+    // Any change publishes the product again from its book.
+    expect(await update('b_product', id, { title: '新装' }, OWNER)).toMatchObject({ Status: 1 })
+    expect(Number(await left())).toBe(2)
+    expect(
+      await reply(app, '/order/DeleteOrderInfo', {
+        query: { users_id: '5', pk_id: String(created.Data.pk_id) },
+      }),
+    ).toMatchObject({ Status: 1 })
+    expect(Number(await left())).toBe(5)
+    expect(await update('b_product', id, { title: '新装二' }, OWNER)).toMatchObject({ Status: 1 })
+    expect(Number(await left())).toBe(5)
+  })
+})

@@ -15,6 +15,7 @@ import {
 } from '../fixtures/admin-goods'
 import { catalogOf, type CatalogGoods } from '../fixtures/catalog-products'
 import { fail, ok, paged, type Outcome } from '../reply'
+import { readStock } from '../numbers'
 import { arg, intArg, type HandlerInput, type HandlerTable } from '../request'
 import { tenantAccount, type TableArea, type TableCall, type TableRow } from './table-registry'
 
@@ -162,13 +163,28 @@ function productOf(book: GoodsBook, id: unknown): GoodsRecord | undefined {
 const PRODUCT_FIELDS = Object.keys(goodsRecordsFixture()[0]).filter((key) => key !== 'pk_id')
 const SPEC_FIELDS = Object.keys(specRecordsFixture()[0]).filter((key) => key !== 'pk_id')
 
-/** The row's known columns, with the types the table keeps. */
-function columns<T extends Record<string, unknown>>(sample: T, fields: readonly string[], row: TableRow) {
+/** Counts a row must give as safe whole numbers: stocks and purchase limits. */
+const STRICT_COUNTS: Readonly<Record<string, string>> = {
+  stock_num: '请填写正确的库存',
+  max_num: '请填写正确的限购数量',
+  limitpurchase: '请填写正确的限购数量',
+}
+
+/** The row's known columns, with the types the table keeps; a text says what is wrong. */
+function columns<T extends Record<string, unknown>>(
+  sample: T,
+  fields: readonly string[],
+  row: TableRow,
+): Partial<T> | string {
   const taken: Record<string, unknown> = {}
   for (const field of fields) {
     if (!Object.hasOwn(row, field)) continue
     const value = row[field]
-    taken[field] = typeof sample[field] === 'number' ? whole(value) : String(value ?? '')
+    if (Object.hasOwn(STRICT_COUNTS, field)) {
+      const count = readStock(value)
+      if (count === undefined) return STRICT_COUNTS[field]
+      taken[field] = count
+    } else taken[field] = typeof sample[field] === 'number' ? whole(value) : String(value ?? '')
   }
   return taken as Partial<T>
 }
@@ -179,6 +195,7 @@ function addProduct(call: TableCall & { row: TableRow }): Outcome {
   const book = goodsBook(call.store)
   const sample = goodsRecordsFixture()[0]
   const row = columns(sample, PRODUCT_FIELDS, call.row)
+  if (typeof row === 'string') return fail(row)
   if (!row.name) return fail('请输入产品名称')
   const tenant = call.store.tenant.pk_id
   if (String(call.row.fk_business_id ?? '') !== String(tenant)) return fail('没有查询到商家信息')
@@ -207,6 +224,7 @@ function updateProduct(call: TableCall & { row: TableRow; where: Record<string, 
   const product = productOf(goodsBook(call.store), call.where.pk_id)
   if (!mayHandle(account, product)) return fail(NOT_FOUND)
   const row = columns(goodsRecordsFixture()[0], PRODUCT_FIELDS, call.row)
+  if (typeof row === 'string') return fail(row)
   // The product stays with its business and its supplier whatever the row says.
   delete row.fk_business_id
   delete row.fk_supplier_id
@@ -227,6 +245,7 @@ function addSpec(call: TableCall & { row: TableRow }): Outcome {
   if (!mayHandle(account, product)) return fail(NOT_FOUND)
   const sample = specRecordsFixture()[0]
   const row = columns(sample, SPEC_FIELDS, call.row)
+  if (typeof row === 'string') return fail(row)
   if (!row.name) return fail('请输入规格名称')
   const spec = { ...sample, ...row, pk_id: book.nextSpec++, fk_prodtct_id: product.pk_id } as SpecRecord
   book.specs.push(spec)
@@ -241,6 +260,7 @@ function updateSpec(call: TableCall & { row: TableRow; where: Record<string, unk
   const spec = specOf(book, call.where.pk_id)
   if (!spec || !mayHandle(account, productOf(book, spec.fk_prodtct_id))) return fail(NOT_FOUND)
   const row = columns(specRecordsFixture()[0], SPEC_FIELDS, call.row)
+  if (typeof row === 'string') return fail(row)
   delete row.fk_prodtct_id
   Object.assign(spec, row)
   publishGoods(call.store)

@@ -4,6 +4,7 @@
 import type { DemoData } from '../fixtures'
 import { adminLinesFixture, lineStockFixture, type LineTableRow } from '../fixtures/admin-lines'
 import { fail, ok, paged, type Outcome } from '../reply'
+import { readCents } from '../numbers'
 import { arg, intArg, type HandlerInput, type HandlerTable } from '../request'
 import { partnerStore } from './partner-tables'
 import {
@@ -71,7 +72,6 @@ const LINE_FIELDS = [
 const DATE_FIELDS = ['start_effective', 'end_effective', 'start_date', 'end_date']
 const SWITCHES = ['status', 'is_online']
 const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
-const AMOUNT = /^\d+(\.\d{1,2})?$/
 
 function same(a: unknown, b: unknown): boolean {
   return String(a) === String(b)
@@ -114,7 +114,7 @@ function lineChange(
     if (stored === undefined) return '请选择正确的时间'
     next[field] = stored
   }
-  if (Object.hasOwn(next, 'price') && !AMOUNT.test(String(next.price))) return '请填写正确的显示价格'
+  if (Object.hasOwn(next, 'price') && readCents(next.price) === undefined) return '请填写正确的显示价格'
   for (const field of SWITCHES)
     if (Object.hasOwn(next, field)) next[field] = Number(next[field]) === 1 ? 1 : 0
   return next

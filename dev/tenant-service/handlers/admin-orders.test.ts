@@ -237,3 +237,55 @@ describe('express company table', () => {
     expect(((await page(1)).Data as { com: string }[])[0]).toMatchObject({ name: '顺丰速运', com: 'SF' })
   })
 })
+
+describe('partner accounts and the shop’s own orders', () => {
+  const PARTNERS = [
+    ['supplier', '41', '4'],
+    ['scenic spot', '61', '6'],
+    ['restaurant', '71', '7'],
+    ['courier', '81', '8'],
+    ['hotel', '91', '9'],
+    ['travel agency', '101', '10'],
+  ] as const
+  type Act = (account: Record<string, string>) => Promise<Record<string, unknown>>
+  const paidOf = async (type: string) => (await list({ type, pay_status: '1' }))[0]
+  const ACTIONS: readonly [string, string, (order: Row) => Act][] = [
+    [
+      'ships a goods order',
+      '1',
+      (order) => (account) =>
+        ship({ order_no: order.order_no, express: 'SF', express_no: 'SF7', fk_detailed_id: '0' }, account),
+    ],
+    ...(['1', '2', '3', '4'] as const).map((type): [string, string, (order: Row) => Act] => [
+      `refunds an order of kind ${type}`,
+      type,
+      (order) => (account) =>
+        refund({ order_id: String(order.pk_id), money: String(order.total_amount) }, account),
+    ]),
+    [
+      'writes off a ticket order',
+      '2',
+      (order) => (account) =>
+        writeOff(
+          { order_id: String(order.pk_id), detailed_id: String(order.detailed[0].pk_id), detailed_num: '1' },
+          account,
+        ),
+    ],
+  ]
+  const cases = PARTNERS.flatMap(([partner, id, kind]) =>
+    ACTIONS.map(
+      ([action, type, act]) => [partner, action, { admin_id: id, account_type: kind }, type, act] as const,
+    ),
+  )
+
+  it.each(cases)(
+    'refuses a %s that %s, and changes nothing',
+    async (_partner, _action, account, type, act) => {
+      const order = await paidOf(type)
+      const before = await orderOf(order.order_no, type)
+      expect(await act(order)(account)).toEqual({ Status: 0, Message: '无权操作此订单' })
+      expect(await orderOf(order.order_no, type)).toEqual(before)
+      expect(await act(order)(OWNER)).toMatchObject({ Status: 1 })
+    },
+  )
+})

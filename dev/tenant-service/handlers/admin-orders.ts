@@ -13,9 +13,11 @@ import {
 } from '../fixtures/admin-orders'
 import { demoOrders, type DemoOrder, type DemoOrderLine } from '../fixtures/demo-orders'
 import { timeText, toCents } from '../ledger'
+import { centsArg } from '../numbers'
 import { fail, ok, paged, type Outcome } from '../reply'
 import { arg, intArg, type Handler, type HandlerInput, type HandlerTable } from '../request'
 import { adminAccounts } from './back-office'
+import { mayHandleShopOrders, NO_ACCOUNT, NOT_YOURS } from './shop-order-access'
 import { orderView, shownStatus } from './order-actions'
 import type { TableArea } from './table-registry'
 
@@ -50,7 +52,6 @@ const PAGE_SIZE = 10
 const PICK_UP = { name: '客户自提', com: 'ziti' }
 const MOST_NUMBER = 40
 const SHIPPABLE_REFUNDS = [0, 3]
-const STAFF = 5
 const GRANT_OF = { orders: 'BOrderManageProduct', writeOff: 'BOOWOrder' } as const
 
 function kindOf(order: ShopOrder): number {
@@ -59,16 +60,15 @@ function kindOf(order: ShopOrder): number {
 
 /**
  * The back-office account a change names (`admin_id`, `account_type`) when it works for this
- * tenant; staff also need the grant of the task.
+ * tenant, or why it is refused: only the owner and staff holding the grant of the task act on the
+ * shop's orders; a partner acts on its own orders only, through its own operations.
  */
-function caller(input: HandlerInput, task: keyof typeof GRANT_OF): AdminAccount | undefined {
+function caller(input: HandlerInput, task: keyof typeof GRANT_OF): AdminAccount | string {
   const id = intArg(input, 'admin_id')
   const kind = intArg(input, 'account_type')
   const account = adminAccounts(input.ctx.store).find((row) => row.pk_id === id && row.port_type === kind)
-  if (!account) return undefined
-  if (accountBusiness(account) !== input.ctx.store.tenant.pk_id) return undefined
-  if (account.port_type === STAFF && !account.grants.includes(GRANT_OF[task])) return undefined
-  return account
+  if (!account || accountBusiness(account) !== input.ctx.store.tenant.pk_id) return NO_ACCOUNT
+  return mayHandleShopOrders(account, GRANT_OF[task]) ? account : NOT_YOURS
 }
 
 function lineId(order: ShopOrder, line: DemoOrderLine, index: number): number {
@@ -136,7 +136,8 @@ function shippedLines(order: ShopOrder, detailed: string): ShopOrder['lines'] | 
 
 function setDelivery(input: HandlerInput): Outcome {
   const store = input.ctx.store
-  if (!caller(input, 'orders')) return fail('没有查询到账号信息')
+  const account = caller(input, 'orders')
+  if (typeof account === 'string') return fail(account)
   const order = shopOrders(store).find((row) => row.order_no === arg(input, 'order_no'))
   if (!order) return fail('订单不存在')
   if (![1, 4].includes(shownStatus(order))) return fail('订单当前不能发货')
@@ -164,19 +165,16 @@ function setDelivery(input: HandlerInput): Outcome {
   return ok('')
 }
 
-const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/
-
 function merchantRefund(input: HandlerInput): Outcome {
   const store = input.ctx.store
   const account = caller(input, 'orders')
-  if (!account) return fail('没有查询到账号信息')
+  if (typeof account === 'string') return fail(account)
   const order = shopOrders(store).find((row) => row.pk_id === intArg(input, 'order_id'))
   if (!order) return fail('订单不存在')
   if (order.pay_status !== 1 || shownStatus(order) !== 1) return fail('订单当前不能退款')
   if (intArg(input, 'status') !== 4) return fail('退款状态有误')
-  const money = arg(input, 'money') ?? ''
-  const cents = AMOUNT.test(money) ? toCents(Number(money)) : 0
-  if (cents <= 0) return fail('退款金额有误')
+  const cents = centsArg(input, 'money', 1)
+  if (cents === undefined) return fail('退款金额有误')
   if (cents > toCents(order.total)) return fail('金额不能大于订单金额')
   order.refund_status = 1
   order.paidStage = 2
@@ -234,7 +232,8 @@ function writeOffList(input: HandlerInput): Outcome {
 
 function writeOff(input: HandlerInput): Outcome {
   const store = input.ctx.store
-  if (!caller(input, 'writeOff')) return fail('没有查询到账号信息')
+  const account = caller(input, 'writeOff')
+  if (typeof account === 'string') return fail(account)
   const order = shopOrders(store).find((row) => row.pk_id === intArg(input, 'order_id'))
   if (!order) return fail('订单不存在')
   if (![1, 88].includes(shownStatus(order))) return fail('订单当前不能核销')
@@ -279,6 +278,15 @@ export function withBackOfficeWriteOffs(table: HandlerTable): HandlerTable {
     '/Business/SetWriteOFFOrder': (input) =>
       arg(input, 'delivery_id') !== undefined || input.ctx.base !== 'admin' ? pickUp(input) : writeOff(input),
   }
+}
+
+/** Whether a call names one of the shop's own orders, by `order_no` or `order_id`. */
+export function namesShopOrder(input: HandlerInput): boolean {
+  const orderNo = arg(input, 'order_no')
+  const orderId = intArg(input, 'order_id')
+  return shopOrders(input.ctx.store).some(
+    (order) => (orderNo !== undefined && order.order_no === orderNo) || order.pk_id === orderId,
+  )
 }
 
 /** What the back office has changed, for tests: refunds by order. */

@@ -14,6 +14,7 @@ import {
   type TicketTableRow,
 } from '../fixtures/admin-tickets'
 import { fail, ok, paged, type Outcome } from '../reply'
+import { readCents, readStock } from '../numbers'
 import { arg, intArg, type HandlerInput, type HandlerTable } from '../request'
 import { adminAccounts } from './back-office'
 import { accountBusiness, tenantAccount, type TableArea, type TableCall } from './table-registry'
@@ -68,8 +69,6 @@ const STOCK_FIELDS = [
   'date_travel',
 ] as const
 const MONEY_FIELDS = ['amount', 'valorize_price', 'procurement_price', 'platfor_price', 'rebate'] as const
-const AMOUNT = /^\d+(\.\d{1,2})?$/
-const WHOLE = /^\d+$/
 
 function same(a: unknown, b: unknown): boolean {
   return String(a) === String(b)
@@ -128,11 +127,11 @@ function stockProblem(row: Record<string, unknown>): string {
   if (Object.hasOwn(row, 'name') && String(row.name ?? '').trim() === '') return '规格名称不能为空'
   for (const field of MONEY_FIELDS) {
     const value = row[field]
-    if (value !== undefined && value !== '' && !AMOUNT.test(String(value))) return '请填写正确的价格'
+    if (value !== undefined && value !== '' && readCents(value) === undefined) return '请填写正确的价格'
   }
   for (const field of ['stock', 'max_num', 'sort']) {
     const value = row[field]
-    if (value !== undefined && value !== '' && !WHOLE.test(String(value))) return '请填写正确的数量'
+    if (value !== undefined && value !== '' && readStock(value) === undefined) return '请填写正确的数量'
   }
   return ''
 }

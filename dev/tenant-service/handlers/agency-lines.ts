@@ -12,6 +12,7 @@ import {
   type OptionRow,
 } from '../fixtures/agency-lines'
 import { fail, ok, paged, type Outcome } from '../reply'
+import { readCents, readStock } from '../numbers'
 import { arg, intArg, type HandlerInput, type HandlerTable } from '../request'
 import { LINE_PAGE_SIZE, lineBook } from './admin-lines'
 import { shopCaller } from './hotel-orders'
@@ -22,7 +23,6 @@ const AGENCY = 10
 const NO_ACCOUNT = '没有查询到账号信息'
 const NO_LINE = '线路不存在'
 const NO_STOCK_ROW = '库存不存在'
-const PLAIN_NUMBER = /^\+?\d+(\.\d+)?$/
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/
 const LONGEST_RANGE_DAYS = 731
 
@@ -78,13 +78,15 @@ function stockFields(row: Record<string, unknown>): Record<string, unknown> | st
   const next: Record<string, unknown> = {}
   for (const field of ['name', 'stock_num', 'sort', 'fk_travel_route_id', 'fk_parking_id'])
     if (Object.hasOwn(row, field)) next[field] = row[field]
+  if (Object.hasOwn(row, 'stock_num') && readStock(row.stock_num) === undefined) return '库存需要整数'
   if (Object.hasOwn(row, 'amount')) {
-    if (!PLAIN_NUMBER.test(String(row.amount))) return '价格需要纯数字'
-    next.amount = String(row.amount)
+    if (readCents(row.amount) === undefined) return '价格需要纯数字'
+    next.amount = String(row.amount).trim()
   }
   if (Object.hasOwn(row, 'max_num')) {
-    if (!PLAIN_NUMBER.test(String(row.max_num))) return '限制购买数量需要纯数字'
-    next.max_num = Number(row.max_num)
+    const most = readStock(row.max_num)
+    if (most === undefined) return '限制购买数量需要纯数字'
+    next.max_num = most
   }
   if (Object.hasOwn(row, 'status')) next.status = Number(row.status) === 1 ? 1 : 0
   if (Object.hasOwn(row, 'travel_status')) next.travel_status = Number(row.travel_status) === 0 ? 0 : 1

@@ -13,9 +13,11 @@ import {
   vipExtrasFixture,
 } from '../fixtures/vip-bonus'
 import { fromCents, moneyText, nextRecordNumber, timeText, toCents } from '../ledger'
+import { readQuantity } from '../numbers'
 import { fail, ok, paged, type Outcome } from '../reply'
 import { arg, intArg, type HandlerInput, type HandlerTable } from '../request'
 import { CANNOT_DELIVER, linePostageCents } from './order-confirm'
+import { unitsOnRecord } from './goods-stock'
 import { callingUser } from './user'
 
 export const VIP_ORDER = 6
@@ -48,14 +50,14 @@ function vipGoodsOf(store: DemoData, id: number | undefined): SinglePriced | und
     pk_id: row.pk_id,
     name: row.name,
     price: row.price,
-    num: extras.num,
+    num: Math.max(0, extras.num - unitsOnRecord(store, VIP_ORDER, row.pk_id)),
     status: extras.status,
     limit: extras.limitpurchase,
     templates: extras.product_freight,
   }
 }
 
-function bonusGoodsOf(id: number | undefined): SinglePriced | undefined {
+function bonusGoodsOf(store: DemoData, id: number | undefined): SinglePriced | undefined {
   const row = catalogListsFixture().bonus.find((item) => item.pk_id === id)
   const extras = id === undefined ? undefined : bonusExtrasFixture()[id]
   if (!row || !extras) return undefined
@@ -64,7 +66,7 @@ function bonusGoodsOf(id: number | undefined): SinglePriced | undefined {
     pk_id: row.pk_id,
     name: row.name,
     price: Number(row.price),
-    num: extras.num,
+    num: Math.max(0, extras.num - unitsOnRecord(store, BONUS_ORDER, row.pk_id)),
     status: extras.status,
     limit: 0,
     templates: [],
@@ -83,14 +85,14 @@ function vipDetail(store: DemoData, id: number | undefined): Record<string, unkn
     details: extras.details,
     price: moneyText(row.price),
     cost_price: moneyText(row.cost_price),
-    num: extras.num,
+    num: Math.max(0, extras.num - unitsOnRecord(store, VIP_ORDER, row.pk_id)),
     limitpurchase: extras.limitpurchase,
     status: extras.status,
     product_freight: extras.product_freight,
   }
 }
 
-function bonusDetail(id: number | undefined): Record<string, unknown> {
+function bonusDetail(store: DemoData, id: number | undefined): Record<string, unknown> {
   const row = catalogListsFixture().bonus.find((item) => item.pk_id === id)
   const extras = id === undefined ? undefined : bonusExtrasFixture()[id]
   if (!row || !extras) return {}
@@ -101,7 +103,7 @@ function bonusDetail(id: number | undefined): Record<string, unknown> {
     details: extras.details,
     price: moneyText(Number(row.price)),
     cost_price: row.cost_price === '' ? '' : moneyText(Number(row.cost_price)),
-    num: extras.num,
+    num: Math.max(0, extras.num - unitsOnRecord(store, BONUS_ORDER, row.pk_id)),
     status: extras.status,
     rebate: moneyText(extras.rebate),
   }
@@ -169,7 +171,7 @@ function requestedLines(rawBody: string | undefined): RequestedLine[] | undefine
     if (typeof item !== 'object' || item === null) return undefined
     const record = item as Record<string, unknown>
     const productId = wholeNumber(record.fk_pro_id ?? record.product_id)
-    const num = wholeNumber(record.num)
+    const num = readQuantity(record.num)
     if (!productId || !num || num < 1) return undefined
     lines.push({ productId, num })
   }
@@ -258,7 +260,7 @@ export const brandVipBonusHandlers: HandlerTable = {
   '/webapi/GetProductBrandDetailed': brandDetail,
   /** A VIP product; an empty record when there is none of that id. */
   '/webapi/GetVipGoodsInfo': (input) => ok(vipDetail(input.ctx.store, intArg(input, 'pk_id'))),
-  '/webapi/GetBonusProDetailed': (input) => ok(bonusDetail(intArg(input, 'pk_id'))),
+  '/webapi/GetBonusProDetailed': (input) => ok(bonusDetail(input.ctx.store, intArg(input, 'pk_id'))),
   '/order/AddOrderVIP': createSinglePriced(VIP_ORDER, (store) => (id) => vipGoodsOf(store, id)),
-  '/order/AddOrderBonus': createSinglePriced(BONUS_ORDER, () => (id) => bonusGoodsOf(id)),
+  '/order/AddOrderBonus': createSinglePriced(BONUS_ORDER, (store) => (id) => bonusGoodsOf(store, id)),
 }

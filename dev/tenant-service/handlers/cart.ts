@@ -3,6 +3,7 @@ import type { DemoData } from '../fixtures'
 import type { CartLine } from '../fixtures/cart'
 import { catalogCartProduct } from '../fixtures/catalog-products'
 import { goodsDetailExtras } from '../fixtures/goods-detail'
+import { hasField, MOST_QUANTITY, rawField, readWhole } from '../numbers'
 import { fail, ok } from '../reply'
 import { arg, intArg, type HandlerTable } from '../request'
 import { callingUser } from './user'
@@ -85,7 +86,9 @@ export const cartHandlers: HandlerTable = {
     if (!product) return fail('商品不存在')
     if (product.is_online !== 1) return fail('商品已下架')
     if (!attr) return fail('请选择商品规格')
-    const num = intArg(input, 'num') ?? 1
+    // No count sent adds one; a count sent must be a whole step (the number box sends 1 or -1).
+    const num = hasField(input, 'num') ? readWhole(rawField(input, 'num'), -MOST_QUANTITY, MOST_QUANTITY) : 1
+    if (num === undefined) return fail('购买数量有误')
     const line = store.cart.find(
       (candidate) =>
         candidate.users_id === user.pk_id &&

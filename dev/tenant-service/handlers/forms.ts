@@ -13,6 +13,7 @@ import {
 } from '../fixtures/forms'
 import { FIRST_ORDER_ID, type Order } from '../fixtures/orders'
 import { fromCents, moneyText, nextRecordNumber, timeText, toCents } from '../ledger'
+import { hasField, quantityArg } from '../numbers'
 import { fail, ok, paged, type Outcome } from '../reply'
 import { arg, intArg, pageArgs, type HandlerTable } from '../request'
 import { callingUser } from './user'
@@ -265,10 +266,10 @@ export const formsHandlers: HandlerTable = {
       return fail('您已报名')
     const name = arg(input, 'name') ?? ''
     const phone = arg(input, 'phone') ?? ''
-    const num = intArg(input, 'num') ?? 1
+    const num = hasField(input, 'num') ? quantityArg(input, 'num', MOST_SIGNING_IN) : 1
     if (!name || name.length > 30) return fail('请输入姓名')
     if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号')
-    if (num < 1 || num > MOST_SIGNING_IN) return fail('报名人数有误')
+    if (num === undefined) return fail('报名人数有误')
     const remarks = arg(input, 'remarks') ?? ''
     if (remarks.length > REMARK_LONGEST) return fail('备注过长')
     const registration: MeetingRegistration = {
@@ -344,8 +345,8 @@ export const formsHandlers: HandlerTable = {
     const now = timeText()
     const refusal = meetingWindowRefusal(meeting, now)
     if (refusal) return fail(refusal)
-    const num = intArg(input, 'num')
-    if (num === undefined || num < 1 || num > MOST_SIGNING_IN) return fail('签到人数有误')
+    const num = quantityArg(input, 'num', MOST_SIGNING_IN)
+    if (num === undefined) return fail('签到人数有误')
     const remarks = arg(input, 'remarks') ?? ''
     if (remarks.length > REMARK_LONGEST) return fail('备注过长')
     registration.meeting_signin.push({

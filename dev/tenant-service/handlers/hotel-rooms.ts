@@ -9,6 +9,7 @@ import type { DemoData } from '../fixtures'
 import type { AdminAccount } from '../fixtures/admin-accounts'
 import { hotelNightsFixture, hotelRoomsFixture, nightText, type HotelTableRow } from '../fixtures/hotel-rooms'
 import { fail, ok, paged, type Outcome } from '../reply'
+import { readCents, readStock } from '../numbers'
 import { arg, intArg, type HandlerInput, type HandlerTable } from '../request'
 import { adminAccounts } from './back-office'
 import { partnerStore } from './partner-tables'
@@ -39,8 +40,10 @@ const NO_NIGHT = '房价不存在'
 const LIST_SIZE = 12
 /** The most nights one range may add. */
 export const MOST_NIGHTS = 366
-const PLAIN = /^(\+?\d+|\d+\.\d+)$/
-const WHOLE = /^\+?\d+$/
+/** A plain figure: a bounded number of at most two decimals. */
+const plain = (value: unknown) => readCents(text(value)) !== undefined
+/** A stock or purchase limit: a safe whole number. */
+const whole = (value: unknown) => readStock(text(value)) !== undefined
 
 const ROOM_FIELDS = [
   'name',
@@ -96,21 +99,22 @@ function roomProblem(row: Record<string, unknown>): string {
   if (text(row.name) === '') return '请输入房型名称'
   if (text(row.nameeng) === '') return '请输入房型英文名称'
   if (text(row.acreage) === '') return '请输入使用面积'
+  if (!plain(row.plusbed_price)) return '加床费用需要纯数字'
+  // Counts of rooms, people, floors and bathrooms are whole numbers.
   for (const [field, message] of [
     ['total', '房间需要纯数字'],
-    ['plusbed_price', '加床费用需要纯数字'],
     ['capacity', '容纳人数需要纯数字'],
     ['floor', '所在楼层需要纯数字'],
     ['num', '卫生间数量需要纯数字'],
   ] as const) {
-    if (!PLAIN.test(text(row[field]))) return message
+    if (!whole(row[field])) return message
   }
   return ''
 }
 
 function nightProblem(row: Record<string, unknown>): string {
-  for (const field of NIGHT_FIGURES) if (!PLAIN.test(text(row[field]))) return '请填写正确的价格和库存'
-  if (!WHOLE.test(text(row.stock)) || !WHOLE.test(text(row.max_num))) return '库存和购买数量需要整数'
+  for (const field of NIGHT_FIGURES) if (!plain(row[field])) return '请填写正确的价格和库存'
+  if (!whole(row.stock) || !whole(row.max_num)) return '库存和购买数量需要整数'
   if (![1, 2].includes(Number(row.status))) return '上架状态有误'
   return ''
 }

@@ -8,6 +8,7 @@ import { arg, intArg, pageArgs, type HandlerInput, type HandlerTable } from '../
 import { timeText } from '../ledger'
 import { isPaymentConfirmed } from '../provider'
 import { isPaidByBalance } from './order'
+import { giveBackHolds } from './order-holds'
 import { callingUser } from './user'
 
 const NOT_FOUND = '订单不存在'
@@ -158,6 +159,7 @@ export const orderActionHandlers: HandlerTable = {
     }
     // Kept on record, so no later order takes its id or number.
     order.deleted = true
+    giveBackHolds(order)
     return ok([])
   },
 

@@ -8,9 +8,11 @@ import { catalogCartProduct } from '../fixtures/catalog-products'
 import type { DemoUser } from '../fixtures/users'
 import { STAFF_RECORDS } from '../fixtures/wallet'
 import { fromCents, nextRecordNumber, timeText, toCents } from '../ledger'
+import { readQuantity, readWhole } from '../numbers'
 import { isPaymentConfirmed } from '../provider'
 import { fail, ok, type Outcome } from '../reply'
 import { arg, intArg, type HandlerInput, type HandlerTable } from '../request'
+import { takeGoodsStock } from './goods-stock'
 import { callingUser } from './user'
 
 /** Operations that create an order; each sends the order lines' JSON text as the body. Goods orders
@@ -40,9 +42,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** A whole number from JSON (a number or its text); undefined when it is not one. */
 function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined
-  if (typeof value === 'string' && /^\d{1,15}$/.test(value.trim())) return Number(value.trim())
-  return undefined
+  return readWhole(value, 0, Number.MAX_SAFE_INTEGER)
 }
 
 /**
@@ -73,8 +73,8 @@ function requestedLines(rawBody: string | undefined): RequestedLine[] | undefine
     if (!isRecord(item)) return undefined
     const productId = lineId(item, PRODUCT_KEYS)
     const attrId = lineId(item, ATTR_KEYS)
-    const num = wholeNumber(item.num)
-    if (productId == null || attrId === null || num === undefined || num < 1 || num > MOST_ITEMS) {
+    const num = readQuantity(item.num, MOST_ITEMS)
+    if (productId == null || attrId === null || num === undefined) {
       return undefined
     }
     lines.push({ productId, attrId, num })
@@ -184,6 +184,8 @@ export function createOrderWith(input: HandlerInput, charges: ChargeRule): Outco
     date_pay: null,
     ...charged.extra,
   }
+  const short = takeGoodsStock(store, order, lines)
+  if (short) return fail(short)
   store.orders.push(order)
   return ok({ pk_id: order.pk_id, order_no: order.order_no, total_price: order.total })
 }

@@ -13,6 +13,7 @@ import {
 } from '../fixtures/supplier-payouts'
 import type { AuctionOrderRecord, SupplierOrderRecord } from '../fixtures/supplier-orders'
 import { timeText } from '../ledger'
+import { centsArg } from '../numbers'
 import { fail, ok, type Outcome } from '../reply'
 import { arg, intArg, type Handler, type HandlerInput, type HandlerTable } from '../request'
 import { partnerStore } from './partner-tables'
@@ -135,9 +136,9 @@ function requestProblem(
     if (!row || !payable(row) || open.has(id)) return '订单不可提现'
     total += payoutCents(row, type)
   }
-  const asked = arg(input, 'amount') ?? ''
-  if (!/^\d{1,9}(\.\d{1,2})?$/.test(asked) || cents(asked) <= 0) return '提现金额不能为空'
-  if (cents(asked) !== total) return '提现金额与订单不符'
+  const asked = centsArg(input, 'amount', 1)
+  if (asked === undefined) return '提现金额不能为空'
+  if (asked !== total) return '提现金额与订单不符'
   if (total > MOST_CENTS) return '提现金额不能超过5000'
   const { earned, held } = availableCents(store, account.pk_id, type)
   if (total > earned - held) return '可提现金额不足'

@@ -5,8 +5,10 @@ import type { DemoData } from '../fixtures'
 import { FIRST_ORDER_ID, type Order } from '../fixtures/orders'
 import { POINTS_CLASSES, pointsProductsFixture, type PointsProductRecord } from '../fixtures/points-mall'
 import { fromCents, moneyText, nextRecordNumber, timeText, toCents } from '../ledger'
+import { readQuantity } from '../numbers'
 import { fail, ok, paged, type Outcome } from '../reply'
 import { arg, intArg, pageArgs, type HandlerInput, type HandlerTable } from '../request'
+import { holdForOrder } from './order-holds'
 import { callingUser } from './user'
 import { walletOf } from './wallet'
 
@@ -60,8 +62,8 @@ function mallLines(rawBody: string | undefined): MallLine[] | undefined {
   const whole = (value: unknown) => (/^\d{1,9}$/.test(String(value ?? '')) ? Number(value) : undefined)
   const productId = whole(line?.fk_mall_pro_id)
   const stockId = whole(line?.fk_stock_id)
-  const num = whole(line?.num)
-  if (!productId || !stockId || !num || num > MOST_ITEMS) return undefined
+  const num = readQuantity(line?.num, MOST_ITEMS)
+  if (!productId || !stockId || !num) return undefined
   return [{ productId, stockId, num }]
 }
 
@@ -113,6 +115,10 @@ function createMallOrder(input: HandlerInput): Outcome {
     date_pay: null,
   }
   store.orders.push(order)
+  holdForOrder(order, () => {
+    account.integral += points
+    spec.stock += num
+  })
   return ok({ pk_id: order.pk_id, order_no: order.order_no, total_price: order.total, integral: points })
 }
 

@@ -18,6 +18,7 @@ import {
 } from '../fixtures/restaurant-office'
 import { parseCents, timeText, toCents } from '../ledger'
 import { fail, ok, paged, type Outcome } from '../reply'
+import { readCents, readStock } from '../numbers'
 import { arg, intArg, type Handler, type HandlerInput, type HandlerTable } from '../request'
 import { goodsBook } from './admin-goods'
 import { adminAccounts } from './back-office'
@@ -180,6 +181,14 @@ function specDish(book: RestaurantBook, restaurant: number, spec: DishSpecRecord
   return spec ? ownDish(book, restaurant, spec.fk_pro_id) : undefined
 }
 
+/** A spec's stock and prices as sent: a safe whole stock, amounts of at most two decimals. */
+function specProblem(row: TableRow): string {
+  if (Object.hasOwn(row, 'num') && readStock(row.num) === undefined) return '库存需要整数'
+  for (const field of ['price', 'cost_price'])
+    if (filled(row[field]) && readCents(row[field]) === undefined) return '请填写正确的价格'
+  return ''
+}
+
 function addSpec(call: TableChangeCall): Outcome {
   const account = restaurantCaller(call)
   if (typeof account === 'string') return fail(account)
@@ -187,6 +196,8 @@ function addSpec(call: TableChangeCall): Outcome {
   const dish = ownDish(book, account.pk_id, call.row.fk_pro_id)
   if (!dish) return fail(NO_DISH)
   if (!filled(call.row.name)) return fail('请输入规格名称')
+  const problem = specProblem(call.row)
+  if (problem) return fail(problem)
   const spec: DishSpecRecord = {
     pk_id: book.nextSpec++,
     fk_pro_id: dish.pk_id,
@@ -209,6 +220,8 @@ function updateSpec(call: TableChangeCall): Outcome {
   const book = restaurantBook(call.store)
   const spec = book.specs.find((row) => text(row.pk_id) === text(call.where.pk_id))
   if (!specDish(book, account.pk_id, spec)) return fail(NO_DISH)
+  const problem = specProblem(call.row)
+  if (problem) return fail(problem)
   copyFields(spec as unknown as Record<string, unknown>, call.row, SPEC_FIELDS)
   if (Object.hasOwn(call.row, 'status')) spec!.status = status01(call.row.status)
   return ok('')

@@ -8,11 +8,13 @@ import type { TicketTableRow } from '../fixtures/admin-tickets'
 import type { DemoOrder, DemoOrderLine } from '../fixtures/demo-orders'
 import { FIRST_ORDER_ID } from '../fixtures/orders'
 import { fromCents, moneyText, nextRecordNumber, timeText, toCents } from '../ledger'
+import { readQuantity } from '../numbers'
 import { fail, ok, type Outcome } from '../reply'
 import { arg, intArg, type Handler, type HandlerInput, type HandlerTable } from '../request'
 import { heldCoupon } from './coupons'
 import { scenicTicketBook } from './scenic-tickets'
 import { BAD_DATE, BAD_LINES, COUPON_UNUSABLE, NO_STOCK, OFF_SALE, OVER_LIMIT, TICKET_ORDER } from './tickets'
+import { holdForOrder } from './order-holds'
 import { callingUser } from './user'
 
 const UNDATED = 1
@@ -154,7 +156,7 @@ function requestedLines(rawBody: string | undefined): RequestedLine[] | undefine
     const record = item as Record<string, unknown>
     const productId = whole(record.fk_pro_id)
     const stockId = whole(record.fk_stock_id)
-    const num = whole(record.num)
+    const num = readQuantity(record.num)
     const day = record.enter_date ?? ''
     if (!productId || !stockId || !num || typeof day !== 'string') return undefined
     lines.push({ productId, stockId, num, day: day.trim() })
@@ -261,6 +263,9 @@ export function spotTicketOrder(input: HandlerInput, ticket: TicketTableRow, now
     date_pay: null,
   }
   store.orders.push(order)
+  holdForOrder(order, () => {
+    for (const [row, num] of counts) row.stock = String((Number(row.stock) || 0) + num)
+  })
   return ok({ pk_id: order.pk_id, order_no: order.order_no, total_price: order.total })
 }
 

@@ -12,8 +12,10 @@ import { timeText } from '../ledger'
 import { fail, ok, paged, type Outcome } from '../reply'
 import { arg, intArg, type Handler, type HandlerInput, type HandlerTable } from '../request'
 import { goodsBook } from './admin-goods'
+import { namesShopOrder } from './admin-orders'
 import { adminAccounts } from './back-office'
 import { scenicWriteOff } from './scenic-orders'
+import { NOT_YOURS } from './shop-order-access'
 import { supplierOrderBook } from './supplier-orders'
 import { seededPayoutOrders } from './payouts'
 
@@ -175,7 +177,10 @@ function byPartner(shop: Handler | undefined, partners: Readonly<Record<number, 
     const own = kind === undefined ? undefined : partners[kind]
     if (input.ctx.base !== 'admin' || !own) return shop ? shop(input) : fail('接口不存在')
     const account = partnerCaller(input, kind!)
-    return account ? own(input, account) : fail('没有查询到账号信息')
+    if (!account) return fail('没有查询到账号信息')
+    // Not one of the partner's own orders: the shop's orders are not the partner's to handle.
+    const answer = own(input, account)
+    return !answer.ok && answer.message === '订单不存在' && namesShopOrder(input) ? fail(NOT_YOURS) : answer
   }
 }
 

@@ -9,6 +9,7 @@ import type { DemoOrder, DemoOrderLine } from '../fixtures/demo-orders'
 import { FIRST_ORDER_ID } from '../fixtures/orders'
 import { TICKET_DAYS, ticketExtrasFixture, type TicketExtras, type TicketKind } from '../fixtures/tickets'
 import { fromCents, moneyText, nextRecordNumber, timeText, toCents } from '../ledger'
+import { readQuantity } from '../numbers'
 import { fail, ok, type Outcome } from '../reply'
 import { arg, intArg, type Handler, type HandlerInput, type HandlerTable } from '../request'
 import { heldCoupon } from './coupons'
@@ -265,7 +266,7 @@ function requestedLines(rawBody: string | undefined): RequestedLine[] | undefine
     const record = item as Record<string, unknown>
     const productId = wholeNumber(record.fk_pro_id)
     const kindId = wholeNumber(record.fk_stock_id)
-    const num = wholeNumber(record.num)
+    const num = readQuantity(record.num)
     const day = record.enter_date ?? ''
     if (!productId || !kindId || !num || num < 1 || typeof day !== 'string') return undefined
     lines.push({ productId, kindId, num, day: day.trim() })

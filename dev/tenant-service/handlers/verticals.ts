@@ -4,6 +4,7 @@ import { catalogListsFixture } from '../fixtures/catalog-lists'
 import { DEMO_VIDEO } from '../fixtures/feeds'
 import type { DemoData } from '../fixtures'
 import { fromCents, nextRecordNumber, timeText, toCents } from '../ledger'
+import { readQuantity } from '../numbers'
 import { fail, ok } from '../reply'
 import { arg, intArg, type Handler, type HandlerInput, type HandlerTable } from '../request'
 import { customerLine } from './admin-lines'
@@ -171,11 +172,11 @@ function pricedLines(rawBody: string | undefined): MealBillLine[] | string {
   const lines: MealBillLine[] = []
   for (const item of asked as { fk_stock_id?: unknown; num?: unknown }[]) {
     const stockId = Number(item?.fk_stock_id)
-    const num = Number(item?.num)
+    const num = readQuantity(item?.num)
     const dish = catalogue.dishes.find((row) => row.stock_list.some((spec) => spec.pk_id === stockId))
     const spec = dish?.stock_list.find((row) => row.pk_id === stockId)
     if (!dish || !spec) return '菜品不存在'
-    if (!Number.isInteger(num) || num < 1) return '数量有误'
+    if (num === undefined) return '数量有误'
     if (num > spec.stock_num) return `${dish.name}库存不足`
     lines.push({ fk_pro_id: dish.pk_id, fk_stock_id: stockId, name: dish.name, price: spec.price, num })
   }
