@@ -55,7 +55,7 @@ if (typeof window !== 'undefined') {
         settlingAt = timer.due
         timer.run()
         // what the timer started (promises, the next render) settles before the next one runs
-        await new Promise((resolve) => setImmediate(resolve))
+        await new Promise((resolve) => realSetTimeout(resolve, 0))
       }
     } finally {
       settlingAt = undefined

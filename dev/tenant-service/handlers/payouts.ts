@@ -16,7 +16,7 @@ import { timeText } from '../ledger'
 import { fail, ok, type Outcome } from '../reply'
 import { arg, intArg, type Handler, type HandlerInput, type HandlerTable } from '../request'
 import { partnerStore } from './partner-tables'
-import { partnerCaller } from './supplier-fulfilment'
+import { partnerCaller } from './partner-caller'
 import { supplierOrderBook } from './supplier-orders'
 import { tenantAccount, type TableArea, type TableRow } from './table-registry'
 

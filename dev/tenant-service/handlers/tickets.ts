@@ -11,7 +11,7 @@ import { TICKET_DAYS, ticketExtrasFixture, type TicketExtras, type TicketKind } 
 import { fromCents, moneyText, nextRecordNumber, timeText, toCents } from '../ledger'
 import { fail, ok, type Outcome } from '../reply'
 import { arg, intArg, type Handler, type HandlerInput, type HandlerTable } from '../request'
-import { heldCoupon } from './coupons'
+import { heldCoupon } from './coupon-book'
 import { callingUser } from './user'
 
 export const TICKET_ORDER = 2
