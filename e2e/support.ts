@@ -185,9 +185,8 @@ export async function settledForPicture(page: Page): Promise<void> {
   })
 }
 
-/** Takes phone-sized pictures into this run's screenshots of the kind, each once the page has settled. */
-export function screenshots(name: string): (page: Page, name: string) => Promise<void> {
-  const folder = shotsFolder(name)
+/** Takes phone-sized pictures into the folder (`shotsFolder(kind)`), each once the page has settled. */
+export function screenshots(folder: string): (page: Page, name: string) => Promise<void> {
   return async (page, shot) => {
     await settledForPicture(page)
     await page.screenshot({ path: `${folder}/${shot}.png`, animations: 'disabled' })
