@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { setTimeout as realPause } from 'node:timers/promises'
 import { afterEach, beforeEach, describe, expect, it, inject, vi } from 'vitest'
 import { freshStore } from '@/test-support/fresh-store'
 import { useAppStore } from '@/core/store'
@@ -102,6 +101,10 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 10))
 }
 
+/** A real pause of a millisecond, whatever timers are faked meanwhile. */
+const realSetTimeout = globalThis.setTimeout
+const realPause = () => new Promise((resolve) => realSetTimeout(resolve, 1))
+
 /**
  * Runs `work` with the timers faked, so the test does not sit through its waits: each time `begun`
  * counts one more wait begun, the clock is moved on by the next of `waits` at once. Otherwise the clock
@@ -124,7 +127,7 @@ async function skippingWaits<T>(
     if (begun() > skipped) {
       expect(skipped, 'more waits than expected').toBeLessThan(waits.length)
       await vi.advanceTimersByTimeAsync(waits[skipped++])
-    } else await realPause(1)
+    } else await realPause()
   }
   return running
 }
