@@ -2,7 +2,11 @@ import { deflateSync, crc32 } from 'node:zlib'
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { ADMIN_DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/admin-accounts'
 import { DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/users'
-import { currentSlot, OUTPUT_DIR, slotPorts } from './slots'
+import { currentSlot, OUTPUT_DIR, slotPorts, workerCount } from './slots'
+
+// Servers run for as many slots as the configured workers (E2E_WORKERS, not Playwright's --workers).
+if (currentSlot() >= workerCount())
+  throw new Error(`worker ${currentSlot()} has no servers of its own: set E2E_WORKERS rather than --workers`)
 
 /** This worker's own service, app and harness ports (e2e/slots.ts). */
 const PORTS = slotPorts(currentSlot())
