@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, png, requestLog, signedInAs, test, toasts } from './support'
+import { activePage, expect, png, requestLog, shotsFolder, signedInAs, test, toasts } from './support'
+
+const SHOTS = shotsFolder('account-b')
 
 // Screens are checked at a common phone size.
 test.use({ viewport: { width: 390, height: 844 } })
@@ -42,7 +44,7 @@ test('a post with pictures is published and leads the circle feed', async ({ pag
   await expect(screen.getByTestId('release-cover')).toBeVisible()
   await pick(page, 'release-add-picture', ['one.png', 'two.png'])
   await expect(screen.getByTestId('release-picture')).toHaveCount(2)
-  await page.screenshot({ path: '/tmp/shots-account-b/release.png' })
+  await page.screenshot({ path: `${SHOTS}/release.png` })
 
   await screen.getByTestId('release-submit').click()
   await expect.poll(() => toasts(page)).toContain('内容不能为空')
@@ -64,21 +66,21 @@ test('a post with pictures is published and leads the circle feed', async ({ pag
   const post = activePage(page).getByTestId('circle-post')
   await expect(post.getByTestId('circle-post-picture')).toHaveCount(2)
   await expect(post).toContainText('二手自行车')
-  await page.screenshot({ path: '/tmp/shots-account-b/circle-post.png' })
+  await page.screenshot({ path: `${SHOTS}/circle-post.png` })
 })
 
 test('the guide, about, appointment and statistics pages show their content', async ({ page }) => {
   await page.goto('/#/package/user/guide/index')
   await expect(activePage(page).getByTestId('guide-page')).toContainText('Velmora 优选')
   await expect(page.locator('.page-frame--active')).toContainText('关于我们')
-  await page.screenshot({ path: '/tmp/shots-account-b/guide.png' })
+  await page.screenshot({ path: `${SHOTS}/guide.png` })
   // The demo tenant has no share guide: its page is titled and blank.
   await page.goto('/#/package/user/guide/index?type=guide')
   await expect(page.locator('.page-frame--active')).toContainText('分享指引')
   await expect(activePage(page).getByTestId('guide-page')).toHaveText('')
   await page.goto('/#/package/user/aboutUs/index')
   await expect(activePage(page).getByTestId('about-us-page')).toContainText('营业时间')
-  await page.screenshot({ path: '/tmp/shots-account-b/about.png' })
+  await page.screenshot({ path: `${SHOTS}/about.png` })
 
   await page.goto('/#/package/user/appointment/index')
   const form = activePage(page)
@@ -87,11 +89,11 @@ test('the guide, about, appointment and statistics pages show their content', as
   await form.getByTestId('appointment-time').click()
   await page.getByRole('button', { name: '确认' }).click()
   await expect(form.getByTestId('appointment-time').locator('input')).toHaveValue(/^\d{4}-\d{2}-\d{2}-\d{2}$/)
-  await page.screenshot({ path: '/tmp/shots-account-b/appointment.png' })
+  await page.screenshot({ path: `${SHOTS}/appointment.png` })
 
   await page.goto('/#/package/user/statistics/index')
   await expect(activePage(page).getByTestId('statistics-donation')).toHaveCount(3)
-  await page.screenshot({ path: '/tmp/shots-account-b/statistics.png' })
+  await page.screenshot({ path: `${SHOTS}/statistics.png` })
 })
 
 test('a distributor application waits for review and the other user pages open', async ({ page }) => {
@@ -101,7 +103,7 @@ test('a distributor application waits for review and the other user pages open',
   await expect(page.locator('.page-frame--active')).toContainText('申请好物推荐官')
   await form.getByTestId('apply-name').locator('input').fill('林小满')
   await form.getByTestId('apply-mobile').locator('input').fill('13900139000')
-  await page.screenshot({ path: '/tmp/shots-account-b/apply.png' })
+  await page.screenshot({ path: `${SHOTS}/apply.png` })
   await form.getByTestId('apply-submit').click()
   await expect.poll(() => toasts(page)).toContain('申请已提交，请等待审核')
   expect(await page.evaluate(() => localStorage.getItem('velmora:applyDistributorKey'))).toContain('3')
@@ -114,6 +116,6 @@ test('a distributor application waits for review and the other user pages open',
   ] as const) {
     await page.goto(`/#${route}`)
     await expect(activePage(page).getByTestId(id)).toBeVisible()
-    await page.screenshot({ path: `/tmp/shots-account-b/${shot}.png` })
+    await page.screenshot({ path: `${SHOTS}/${shot}.png` })
   }
 })

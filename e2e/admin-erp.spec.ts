@@ -5,13 +5,14 @@ import {
   pickAndConfirm,
   requestLog,
   screenshots,
+  shotsFolder,
   signedInToBackOffice,
   test,
   toasts,
 } from './support'
 
 test.use({ viewport: { width: 390, height: 844 } })
-const shot = screenshots('/tmp/shots-tools')
+const shot = screenshots(shotsFolder('tools'))
 
 async function openStockRow(page: Page, button: 'erp-stock-in' | 'erp-stock-out') {
   const row = activePage(page).getByTestId('erp-stock-row').filter({ hasText: '6900000880003' })

@@ -7,13 +7,14 @@ import {
   png,
   requestLog,
   screenshots,
+  shotsFolder,
   signedInAs,
   signedInToBackOffice,
   test,
   toasts,
 } from './support'
 
-const shot = screenshots('/tmp/shots-tickets')
+const shot = screenshots(shotsFolder('tickets'))
 
 test.use({ viewport: { width: 390, height: 844 } })
 

@@ -5,13 +5,14 @@ import {
   pickAndConfirm,
   requestLog,
   screenshots,
+  shotsFolder,
   signedInToBackOffice,
   test,
   toasts,
 } from './support'
 
 test.use({ viewport: { width: 390, height: 844 } })
-const shot = screenshots('/tmp/shots-tools')
+const shot = screenshots(shotsFolder('tools'))
 
 test('the owner changes a grade, sees the counts follow, and a refused change goes back', async ({
   page,

@@ -7,6 +7,7 @@ import {
   png,
   requestLog,
   screenshots,
+  shotsFolder,
   signedInToBackOffice,
   signInThroughForm,
   test,
@@ -14,7 +15,7 @@ import {
 } from './support'
 
 test.use({ viewport: { width: 390, height: 844 } })
-const shot = screenshots('/tmp/shots-tools')
+const shot = screenshots(shotsFolder('tools'))
 
 const tag = (page: Page, name: string) =>
   activePage(page).getByTestId('promotion-tag').filter({ hasText: name })

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { activePage, control, expect, requestLog, SERVICE, test, toasts } from './support'
+import { activePage, control, expect, requestLog, SERVICE, shotsFolder, test, toasts } from './support'
 
-const SHOTS = '/tmp/shots-aftersale-a'
+const SHOTS = shotsFolder('aftersale-a')
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {

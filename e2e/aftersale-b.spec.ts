@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, png, requestLog, signedInAs, test, toasts } from './support'
+import { activePage, expect, png, requestLog, shotsFolder, signedInAs, test, toasts } from './support'
 
-const SHOTS = '/tmp/shots-aftersale-b'
+const SHOTS = shotsFolder('aftersale-b')
 /** The demo shopper's received order: two tins of 西湖龙井 (product 102), not yet commented. */
 const RECEIVED = 9007
 

@@ -5,15 +5,16 @@ import {
   expect,
   png,
   requestLog,
-  scrollUntilCount,
   screenshots,
+  scrollUntilCount,
+  shotsFolder,
   signedInAs,
   signedInToBackOffice,
   test,
   toasts,
 } from './support'
 
-const shot = screenshots('/tmp/shots-agencies')
+const shot = screenshots(shotsFolder('agencies'))
 
 test.use({ viewport: { width: 390, height: 844 } })
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, screenshots, SERVICE, signedInAs, test, toasts } from './support'
+import { activePage, expect, screenshots, SERVICE, shotsFolder, signedInAs, test, toasts } from './support'
 
-const shot = screenshots('/tmp/shots-articles')
+const shot = screenshots(shotsFolder('articles'))
 
 async function balanceOf(page: Page, usersId: number): Promise<number> {
   const reply = await page.request.get(`${SERVICE}/__test/wallet?users_id=${usersId}`)

@@ -1,6 +1,15 @@
-import { activePage, control, expect, payAtCashier, screenshots, serviceOrders, test } from './support'
+import {
+  activePage,
+  control,
+  expect,
+  payAtCashier,
+  screenshots,
+  serviceOrders,
+  shotsFolder,
+  test,
+} from './support'
 
-const SHOTS = '/tmp/shots-auction'
+const SHOTS = shotsFolder('auction')
 const shot = screenshots(SHOTS)
 /** A shopper without any deposit, with a delivery address chosen. */
 const SHOPPER = { pk_id: 7, mobile: '13800138007' }

@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test'
-import { activePage, expect, png, requestLog, signedInAs, test, toasts } from './support'
+import { activePage, expect, png, requestLog, shotsFolder, signedInAs, test, toasts } from './support'
 
-const SHOTS = '/tmp/shots-cards'
+const SHOTS = shotsFolder('cards')
 
 /** A second shopper in a browser context of his own, signed in as `id`. */
 async function otherShopper(browser: Browser, id: number): Promise<Page> {

@@ -1,6 +1,6 @@
-import { activePage, expect, screenshots, SERVICE, signedInAs, test, toasts } from './support'
+import { activePage, expect, screenshots, SERVICE, shotsFolder, signedInAs, test, toasts } from './support'
 
-const shot = screenshots('/tmp/shots-articles')
+const shot = screenshots(shotsFolder('articles'))
 
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 })

@@ -7,10 +7,11 @@ import {
   payAtCashier,
   requestLog,
   serviceOrders,
+  shotsFolder,
   test,
 } from './support'
 
-const SHOTS = '/tmp/shots-confirm'
+const SHOTS = shotsFolder('confirm')
 
 interface ServiceOrder {
   pay_status: number

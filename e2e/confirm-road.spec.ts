@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test'
-import { activePage, control, expect, SERVICE, serviceOrders, signedInAs, test, toasts } from './support'
+import {
+  activePage,
+  control,
+  expect,
+  SERVICE,
+  serviceOrders,
+  shotsFolder,
+  signedInAs,
+  test,
+  toasts,
+} from './support'
 
 interface ServiceOrder {
   order_no: string
@@ -11,7 +21,7 @@ interface ServiceOrder {
   lines: { product_id: number; attr_id: number; num: number }[]
 }
 
-const SHOTS = '/tmp/shots-confirm'
+const SHOTS = shotsFolder('confirm')
 
 async function signedIn(page: Page) {
   await signedInAs(page, 5, { type: 2, real_name: '林晓雨', mobile: '13800138005' })

@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test'
-import { activePage, control, expect, payAtCashier, screenshots, signedInAs, test, toasts } from './support'
+import {
+  activePage,
+  control,
+  expect,
+  payAtCashier,
+  screenshots,
+  shotsFolder,
+  signedInAs,
+  test,
+  toasts,
+} from './support'
 
-const SHOTS = '/tmp/shots-coupons'
+const SHOTS = shotsFolder('coupons')
 const shot = screenshots(SHOTS)
 
 async function signedIn(page: Page, id: number) {

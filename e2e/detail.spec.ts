@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test'
-import { activePage, control, expect, requestLog, SERVICE, test, toasts } from './support'
+import { activePage, control, expect, requestLog, SERVICE, shotsFolder, test, toasts } from './support'
+
+const SHOTS = shotsFolder('detail')
 
 const PROD = '/#/package/product/local/prod/index'
 
@@ -26,9 +28,9 @@ test('a guest sees the goods page whole and is asked to sign in before buying', 
   await expect(prod.getByTestId('prod-details')).toContainText('龙泉青瓷')
   await expect(prod.getByTestId('bar-add')).toBeVisible()
   await expect(page.locator('.platform-loading')).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/shots-detail/goods-guest.png', fullPage: false })
+  await page.screenshot({ path: `${SHOTS}/goods-guest.png`, fullPage: false })
   await prod.getByTestId('prod-details').scrollIntoViewIfNeeded()
-  await page.screenshot({ path: '/tmp/shots-detail/goods-guest-lower.png', fullPage: false })
+  await page.screenshot({ path: `${SHOTS}/goods-guest-lower.png`, fullPage: false })
 
   await prod.getByTestId('bar-buy').click()
   await expect(page.getByRole('heading', { name: '登录' })).toBeVisible()
@@ -41,7 +43,7 @@ test('sold-out goods lay the mark over the gallery', async ({ page }) => {
   await expect(prod.getByTestId('prod-name')).toBeVisible()
   await expect(prod.locator('.sold-out')).toBeVisible()
   await expect(page.locator('.platform-loading')).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/shots-detail/goods-sold-out.png' })
+  await page.screenshot({ path: `${SHOTS}/goods-sold-out.png` })
 })
 
 test('a failed load offers a retry that brings the goods', async ({ page }) => {
@@ -50,7 +52,7 @@ test('a failed load offers a retry that brings the goods', async ({ page }) => {
   await page.goto(`${PROD}?id=2001`)
   const prod = activePage(page).getByTestId('local-prod')
   await expect(prod.getByTestId('load-failed')).toBeVisible()
-  await page.screenshot({ path: '/tmp/shots-detail/goods-load-failed.png' })
+  await page.screenshot({ path: `${SHOTS}/goods-load-failed.png` })
   await prod.getByTestId('load-retry').click()
   await expect(prod.getByTestId('prod-name')).toHaveText('龙泉青瓷 手作茶具套装')
 })
@@ -103,7 +105,7 @@ test.describe('signed in', () => {
     await page.waitForTimeout(600)
     await prod.getByTestId('bar-buy').click()
     await expect(picker).toBeVisible()
-    await page.screenshot({ path: '/tmp/shots-detail/goods-spec.png' })
+    await page.screenshot({ path: `${SHOTS}/goods-spec.png` })
     await picker.getByTestId('spec-confirm').click()
     await expect(activePage(page)).toHaveAttribute('data-route', 'package/product/local/order/index')
   })
@@ -115,7 +117,7 @@ test.describe('signed in', () => {
     const first = await prod.getByTestId('flash-count').textContent()
     await expect.poll(async () => prod.getByTestId('flash-count').textContent()).not.toBe(first)
     await expect(prod.getByTestId('bar-add')).toHaveCount(0)
-    await page.screenshot({ path: '/tmp/shots-detail/goods-flash.png' })
+    await page.screenshot({ path: `${SHOTS}/goods-flash.png` })
   })
 
   test('buying an ended flash sale is refused and opens no picker', async ({ page }) => {
@@ -132,7 +134,7 @@ test.describe('signed in', () => {
     await page.goto(`${PROD}?id=999999`)
     await expect(page.locator('.platform-modal')).toContainText('商品已下架')
     await expect(page.locator('.platform-loading')).toHaveCount(0)
-    await page.screenshot({ path: '/tmp/shots-detail/goods-gone.png' })
+    await page.screenshot({ path: `${SHOTS}/goods-gone.png` })
     await page.locator('.platform-modal').getByText('我知道了').click()
     await expect(activePage(page)).not.toHaveAttribute('data-route', 'package/product/local/prod/index')
   })

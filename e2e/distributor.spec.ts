@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, screenshots, SERVICE, signedInAs, test, toasts } from './support'
+import { activePage, expect, screenshots, SERVICE, shotsFolder, signedInAs, test, toasts } from './support'
 
-const SHOTS = '/tmp/shots-distributor'
+const SHOTS = shotsFolder('distributor')
 const shot = screenshots(SHOTS)
 
 async function service(page: Page, operation: string, query: Record<string, string>) {

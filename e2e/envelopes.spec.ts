@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test'
-import { activePage, expect, screenshots, SERVICE, signedInAs, test, toasts } from './support'
+import { activePage, expect, screenshots, SERVICE, shotsFolder, signedInAs, test, toasts } from './support'
 
-const shot = screenshots('/tmp/shots-articles')
+const shot = screenshots(shotsFolder('articles'))
 
 /** A second shopper in a browser of his own, signed in and past the privacy prompt. */
 async function shopperPage(browser: Browser, baseURL: string, id: number): Promise<Page> {

@@ -6,6 +6,7 @@ import {
   payAtCashier,
   screenshots,
   serviceOrders,
+  shotsFolder,
   signedInAs,
   test,
 } from './support'
@@ -22,7 +23,7 @@ interface ServiceOrder {
   fk_teambuy_id?: number
 }
 
-const SHOTS = '/tmp/shots-group'
+const SHOTS = shotsFolder('group')
 const shot = screenshots(SHOTS)
 
 async function signedIn(page: Page) {

@@ -1,8 +1,17 @@
 import type { Page } from '@playwright/test'
 import { ADMIN_DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/admin-accounts'
-import { activePage, expect, requestLog, screenshots, scrollUntilCount, signedInAs, test } from './support'
+import {
+  activePage,
+  expect,
+  requestLog,
+  screenshots,
+  scrollUntilCount,
+  shotsFolder,
+  signedInAs,
+  test,
+} from './support'
 
-const shot = screenshots('/tmp/shots-agencies')
+const shot = screenshots(shotsFolder('agencies'))
 
 test.use({ viewport: { width: 390, height: 844 } })
 

@@ -7,12 +7,13 @@ import {
   png,
   requestLog,
   screenshots,
+  shotsFolder,
   signedInAs,
   test,
   toasts,
 } from './support'
 
-const shot = screenshots('/tmp/shots-dated')
+const shot = screenshots(shotsFolder('dated'))
 
 test.use({ viewport: { width: 390, height: 844 } })
 

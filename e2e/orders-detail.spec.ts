@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { activePage, control, expect, payAtCashier, requestLog, test, toasts } from './support'
+import { activePage, control, expect, payAtCashier, requestLog, shotsFolder, test, toasts } from './support'
 
-const SHOTS = '/tmp/shots-orders-detail'
+const SHOTS = shotsFolder('orders-detail')
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {

@@ -4,13 +4,14 @@ import {
   control,
   expect,
   payAtCashier,
+  shotsFolder,
   signedInAs,
   signInThroughForm,
   test,
   toasts,
 } from './support'
 
-const SHOTS = '/tmp/shots-orders-list'
+const SHOTS = shotsFolder('orders-list')
 
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 })

@@ -1,6 +1,16 @@
-import { activePage, expect, payAtCashier, png, SERVICE, signedInAs, test, toasts } from './support'
+import {
+  activePage,
+  expect,
+  payAtCashier,
+  png,
+  SERVICE,
+  shotsFolder,
+  signedInAs,
+  test,
+  toasts,
+} from './support'
 
-const SHOTS = '/tmp/shots-cards'
+const SHOTS = shotsFolder('cards')
 const HOME_AREA = 'Wq4TrNbEx8LuPaVc'
 
 test.use({ viewport: { width: 390, height: 844 } })

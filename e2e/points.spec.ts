@@ -3,14 +3,15 @@ import {
   expect,
   payAtCashier,
   screenshots,
-  serviceOrders,
   SERVICE,
+  serviceOrders,
+  shotsFolder,
   signedInAs,
   test,
   toasts,
 } from './support'
 
-const shot = screenshots('/tmp/shots-articles')
+const shot = screenshots(shotsFolder('articles'))
 const ADDRESS = { name: '林晓雨', mobile: '13800138005', address: '浙江省杭州市西湖区龙井路 1 号' }
 
 interface ServiceOrder {

@@ -1,10 +1,20 @@
 import type { Page } from '@playwright/test'
 import { ADMIN_DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/admin-accounts'
-import { activePage, expect, png, requestLog, screenshots, signedInAs, test, toasts } from './support'
+import {
+  activePage,
+  expect,
+  png,
+  requestLog,
+  screenshots,
+  shotsFolder,
+  signedInAs,
+  test,
+  toasts,
+} from './support'
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-const shot = screenshots('/tmp/shots-meals')
+const shot = screenshots(shotsFolder('meals'))
 
 async function signIn(page: Page, username: string, password = ADMIN_DEMO_PASSWORDS[username]) {
   // A second account signs in after the first one's sign-in is forgotten.

@@ -8,12 +8,13 @@ import {
   requestLog,
   screenshots,
   serviceOrders,
+  shotsFolder,
   signedInAs,
   test,
   toasts,
 } from './support'
 
-const shot = screenshots('/tmp/shots-dated')
+const shot = screenshots(shotsFolder('dated'))
 
 test.use({ viewport: { width: 390, height: 844 } })
 

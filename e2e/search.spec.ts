@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, requestLog, test, toasts } from './support'
+import { activePage, expect, requestLog, shotsFolder, test, toasts } from './support'
 
 const ONE_PIXEL_PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
-const SHOTS = '/tmp/shots-search'
+const SHOTS = shotsFolder('search')
 
 const sent = async (page: Page, operation: string) =>
   (await requestLog(page))

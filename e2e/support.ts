@@ -2,8 +2,16 @@ import { deflateSync, crc32 } from 'node:zlib'
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { ADMIN_DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/admin-accounts'
 import { DEMO_PASSWORDS } from '../dev/tenant-service/fixtures/users'
+import { currentSlot, OUTPUT_DIR, slotPorts, workerCount } from './slots'
 
-export const SERVICE = `http://127.0.0.1:${Number(process.env.E2E_SERVICE_PORT) || 8787}`
+// Servers run for as many slots as the configured workers (E2E_WORKERS, not Playwright's --workers).
+if (currentSlot() >= workerCount())
+  throw new Error(`worker ${currentSlot()} has no servers of its own: set E2E_WORKERS rather than --workers`)
+
+/** This worker's own service, app and harness ports (e2e/slots.ts). */
+const PORTS = slotPorts(currentSlot())
+
+export const SERVICE = `http://127.0.0.1:${PORTS.service}`
 
 export async function control(page: Page, body: Record<string, unknown>): Promise<void> {
   const response = await page.request.post(`${SERVICE}/__test/control`, { data: body })
@@ -67,7 +75,7 @@ export const test = base.extend<{ consented: boolean; splash: boolean }>({
 
 export { expect }
 
-export const HARNESS = `http://127.0.0.1:${Number(process.env.E2E_HARNESS_PORT) || 4174}`
+export const HARNESS = `http://127.0.0.1:${PORTS.harness}`
 
 /** Opens one panel of the test harness. */
 export async function openPanel(page: import('@playwright/test').Page, name: string): Promise<void> {
@@ -149,12 +157,43 @@ export async function serviceOrders<T>(page: Page): Promise<T[]> {
   return (await (await page.request.get(`${SERVICE}/__test/orders`)).json()) as T[]
 }
 
-/** Takes phone-sized pictures into the folder, each once the loading overlay has gone. */
+/** The folder of this run's screenshots of one kind (`shotsFolder('wallet')`): inside the run's output folder. */
+export function shotsFolder(name: string): string {
+  return `${OUTPUT_DIR}/shots/${name}`
+}
+
+/**
+ * Waits until the page has settled for a picture: the loading overlay gone, the web fonts and every
+ * picture on screen loaded (or failed); running transitions are finished by the screenshot itself.
+ */
+export async function settledForPicture(page: Page): Promise<void> {
+  await expect(page.locator('.platform-loading:not(.van-fade-leave-active)')).toHaveCount(0)
+  await page.evaluate(async () => {
+    await document.fonts.ready
+    const onScreen = [...document.images].filter((image) => {
+      const box = image.getBoundingClientRect()
+      return (
+        box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth
+      )
+    })
+    await Promise.all(
+      onScreen.map((image) =>
+        image.complete
+          ? undefined
+          : new Promise((done) => {
+              image.addEventListener('load', done, { once: true })
+              image.addEventListener('error', done, { once: true })
+            }),
+      ),
+    )
+  })
+}
+
+/** Takes phone-sized pictures into the folder (`shotsFolder(kind)`), each once the page has settled. */
 export function screenshots(folder: string): (page: Page, name: string) => Promise<void> {
-  return async (page, name) => {
-    await expect(page.locator('.platform-loading:not(.van-fade-leave-active)')).toHaveCount(0)
-    await page.waitForTimeout(300)
-    await page.screenshot({ path: `${folder}/${name}.png` })
+  return async (page, shot) => {
+    await settledForPicture(page)
+    await page.screenshot({ path: `${folder}/${shot}.png`, animations: 'disabled' })
   }
 }
 

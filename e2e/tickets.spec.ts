@@ -5,6 +5,7 @@ import {
   payAtCashier,
   screenshots,
   serviceOrders,
+  shotsFolder,
   test,
   toasts,
 } from './support'
@@ -21,7 +22,7 @@ interface ServiceOrder {
   lines: { product_id: number; attr_id: number; num: number; price: number; enter_date: string }[]
 }
 
-const SHOTS = '/tmp/shots-tickets'
+const SHOTS = shotsFolder('tickets')
 const shot = screenshots(SHOTS)
 
 function dayText(date: Date): string {

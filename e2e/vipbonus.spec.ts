@@ -7,6 +7,7 @@ import {
   screenshots,
   scrollUntilCount,
   serviceOrders,
+  shotsFolder,
   signedInAs,
   test,
   toasts,
@@ -22,7 +23,7 @@ interface ServiceOrder {
   lines: { product_id: number; num: number; price: number }[]
 }
 
-const SHOTS = '/tmp/shots-vipbonus'
+const SHOTS = shotsFolder('vipbonus')
 const shot = screenshots(SHOTS)
 
 async function signedIn(page: Page) {

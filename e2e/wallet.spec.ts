@@ -7,12 +7,13 @@ import {
   requestLog,
   screenshots,
   SERVICE,
+  shotsFolder,
   signedInAs,
   test,
   toasts,
 } from './support'
 
-const SHOTS = '/tmp/shots-wallet'
+const SHOTS = shotsFolder('wallet')
 const shot = screenshots(SHOTS)
 
 interface Wallet {

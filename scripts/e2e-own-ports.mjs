@@ -1,7 +1,8 @@
 // Runs the browser tests on ports of their own, so two runs can share a machine:
 //   node scripts/e2e-own-ports.mjs 9100 [playwright arguments...]
-// The service listens on the given port, the app on the next, the harness on the one after; the app is
-// built for that service into a folder of its own.
+// The first worker's service listens on the given port, its app on the next, its harness on the one
+// after; the app is built for that service into a folder of its own. Each further worker takes the next
+// three ports and builds its own app (playwright.config.ts, e2e/slots.ts).
 import { spawnSync } from 'node:child_process'
 import { settingsForService } from './service-env.mjs'
 

@@ -35,9 +35,9 @@ describe('routes', () => {
     expect(findRoute('/package/index/shop/index')).toBeUndefined()
   })
 
-  it('reports how many routes have their real page', () => {
-    const built = ROUTES.filter((route) => hasPage(route.path))
-    console.log(`pages built: ${built.length} of ${ROUTES.length} routes`)
-    expect(built.length).toBeGreaterThanOrEqual(6)
+  it('has the real page of every route but the one not built yet', () => {
+    const unbuilt = ROUTES.filter((route) => !hasPage(route.path)).map((route) => route.path)
+    // The online top-up (在线充值) has no page of its own yet; it opens as "not available".
+    expect(unbuilt).toEqual(['/package/common/onlineRecharge/index'])
   })
 })

@@ -5,9 +5,7 @@ import type { DemoData } from '../fixtures'
 import { catalogListsFixture } from '../fixtures/catalog-lists'
 import {
   codeUsageFixture,
-  couponCopiesFixture,
   couponPackageExtras,
-  couponsFixture,
   timeOf,
   type CouponCopy,
   type CouponRecord,
@@ -18,6 +16,7 @@ import { isPaymentConfirmed } from '../provider'
 import { fail, ok, paged, type Outcome } from '../reply'
 import { arg, intArg, pageArgs, type Handler, type HandlerInput, type HandlerTable } from '../request'
 import { ELECTRON_CARDS } from './card-bodies'
+import { couponStateOf as stateOf, paidOrderOf, spentOnOrder, type CouponState } from './coupon-book'
 import { createOrderWith, findOrder } from './order'
 import { goodsOrderCharges } from './order-confirm'
 import { callingUser } from './user'
@@ -30,36 +29,6 @@ const PICK_UP_MARK = '[自提]'
 const OFFERS = 1
 const UNUSED = 3
 const USED = 4
-
-interface CouponState {
-  coupons: CouponRecord[]
-  copies: CouponCopy[]
-  nextCopyId: number
-  /** Package orders by order number: the package, and whether its coupon was granted. */
-  packageOrders: Map<string, { packageId: number; granted: boolean }>
-  /** Written-off card codes and the exchange order each was written off for. */
-  writtenOff: Map<string, string>
-  /** Copies taken over through a share once; the share's link does not hand them on again. */
-  transferred: Set<number>
-}
-
-const states = new WeakMap<DemoData, CouponState>()
-
-function stateOf(store: DemoData): CouponState {
-  let state = states.get(store)
-  if (!state) {
-    state = {
-      coupons: couponsFixture(),
-      copies: couponCopiesFixture(),
-      nextCopyId: 9001,
-      packageOrders: new Map(),
-      writtenOff: new Map(),
-      transferred: new Set(),
-    }
-    states.set(store, state)
-  }
-  return state
-}
 
 function ids(text: string | undefined): string[] {
   return (text ?? '')
@@ -274,21 +243,6 @@ export function withCouponLists(table: HandlerTable): HandlerTable {
   return { ...table, '/webapi/GetCouponList': couponList }
 }
 
-/** The paid order of its holder that a copy was spent on, if any. */
-function paidOrderOf(store: DemoData, copy: CouponCopy) {
-  return store.orders.find(
-    (order) =>
-      order.users_id === copy.users_id &&
-      order.coupon_id === copy.coupon_receive_id &&
-      order.pay_status === 1,
-  )
-}
-
-/** Whether a copy was spent on a paid order of its holder. */
-function spentOnOrder(store: DemoData, copy: CouponCopy): boolean {
-  return paidOrderOf(store, copy) !== undefined
-}
-
 /**
  * Marks used, at the time of the payment, each copy spent on an order that has been paid since,
  * however the payment settled; a copy stays used from then on.
@@ -299,25 +253,6 @@ function markSpentCopies(store: DemoData): void {
     const order = paidOrderOf(store, copy)
     if (order) copy.used = order.date_pay ?? timeText()
   }
-}
-
-/**
- * The shopper's unused copy of a coupon with its terms, however he came by it (received, bought in a
- * package, gifted, exchanged for an envelope); undefined when he holds no such copy or it was spent.
- * Whether its class, expiry, threshold and goods fit an order is for the order to judge.
- */
-export function heldCoupon(
-  store: DemoData,
-  userId: number,
-  copyId: number,
-): { coupon: CouponRecord; copy: CouponCopy } | undefined {
-  const state = stateOf(store)
-  const copy = state.copies.find(
-    (candidate) =>
-      candidate.coupon_receive_id === copyId && candidate.users_id === userId && candidate.used === null,
-  )
-  const coupon = copy && state.coupons.find((candidate) => candidate.pk_id === copy.coupon_id)
-  return copy && coupon && !spentOnOrder(store, copy) ? { coupon, copy } : undefined
 }
 
 /** Offers to receive (1), or the caller's copies not used (3) or used (4). */

@@ -7,6 +7,7 @@ import { demoHomeBlocks, type DemoBlockRow } from '../fixtures/blocks'
 import { libraryPagesFixture } from '../fixtures/library-pages'
 import { fail, ok } from '../reply'
 import { arg, intArg, type HandlerTable } from '../request'
+import { disposeRow } from './dispose-row'
 import { UPLOADS_ROUTE } from './upload'
 import { userCentrePage } from './user-centre'
 import { USER_CENTRE_PAGE_TYPE } from '../fixtures/user-centre'
@@ -32,19 +33,6 @@ function homeSettingsRow(): DemoBlockRow {
     },
     pagedata: [],
     apiParams: [],
-  }
-}
-
-/** A demo row as the server sends it: numbered, with its settings, entries and parameters as JSON texts. */
-export function disposeRow(row: DemoBlockRow, disposeId: number): Record<string, unknown> {
-  const { parameter, pagedata, apiParams, ...rest } = row
-  return {
-    ...rest,
-    apiparams: row.apiparams ?? '',
-    dispose_id: disposeId,
-    dispose_parameter: JSON.stringify(parameter ?? {}),
-    dispose_pagedata: JSON.stringify(pagedata ?? []),
-    dispose_apiparams: JSON.stringify(apiParams ?? []),
   }
 }
 

@@ -17,7 +17,7 @@ import { centsArg } from '../numbers'
 import { fail, ok, type Outcome } from '../reply'
 import { arg, intArg, type Handler, type HandlerInput, type HandlerTable } from '../request'
 import { partnerStore } from './partner-tables'
-import { partnerCaller } from './supplier-fulfilment'
+import { partnerCaller } from './partner-caller'
 import { supplierOrderBook } from './supplier-orders'
 import { tenantAccount, type TableArea, type TableRow } from './table-registry'
 

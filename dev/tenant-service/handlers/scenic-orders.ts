@@ -5,7 +5,7 @@ import type { AdminAccount } from '../fixtures/admin-accounts'
 import { scenicOrdersFixture, type ScenicOrderRecord } from '../fixtures/scenic-orders'
 import { fail, ok, paged, type Outcome } from '../reply'
 import { arg, intArg, type HandlerInput, type HandlerTable } from '../request'
-import { partnerCaller } from './supplier-fulfilment'
+import { partnerCaller } from './partner-caller'
 
 const SCENIC = 6
 const PAGE_SIZE = 10

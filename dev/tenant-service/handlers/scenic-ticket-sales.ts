@@ -11,7 +11,7 @@ import { fromCents, moneyText, nextRecordNumber, timeText, toCents } from '../le
 import { readQuantity } from '../numbers'
 import { fail, ok, type Outcome } from '../reply'
 import { arg, intArg, type Handler, type HandlerInput, type HandlerTable } from '../request'
-import { heldCoupon } from './coupons'
+import { heldCoupon } from './coupon-book'
 import { scenicTicketBook } from './scenic-tickets'
 import { BAD_DATE, BAD_LINES, COUPON_UNUSABLE, NO_STOCK, OFF_SALE, OVER_LIMIT, TICKET_ORDER } from './tickets'
 import { holdForOrder } from './order-holds'

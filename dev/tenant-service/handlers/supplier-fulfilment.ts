@@ -13,7 +13,7 @@ import { fail, ok, paged, type Outcome } from '../reply'
 import { arg, intArg, type Handler, type HandlerInput, type HandlerTable } from '../request'
 import { goodsBook } from './admin-goods'
 import { namesShopOrder } from './admin-orders'
-import { adminAccounts } from './back-office'
+import { partnerCaller } from './partner-caller'
 import { scenicWriteOff } from './scenic-orders'
 import { NOT_YOURS } from './shop-order-access'
 import { supplierOrderBook } from './supplier-orders'
@@ -26,13 +26,6 @@ const MOST_NUMBER = 40
 const PICK_UP = { name: '客户自提', com: 'ziti' }
 /** Orders whose items are collected: paid, partly written off, or done. */
 const WRITE_OFF_STATES = [1, 88, 10]
-
-/** The partner account of kind `kind` a call names, when it works for this tenant. */
-export function partnerCaller(input: HandlerInput, kind: number): AdminAccount | undefined {
-  const id = intArg(input, 'admin_id')
-  const account = adminAccounts(input.ctx.store).find((row) => row.pk_id === id && row.port_type === kind)
-  return account && account.fk_business_id === input.ctx.store.tenant.pk_id ? account : undefined
-}
 
 /** Items written off so far, by order line id, of the supplier orders. */
 const writtenOff = new WeakMap<DemoData, Map<number, number>>()

@@ -12,7 +12,7 @@ import { fromCents, moneyText, nextRecordNumber, timeText, toCents } from '../le
 import { readQuantity } from '../numbers'
 import { fail, ok, type Outcome } from '../reply'
 import { arg, intArg, type Handler, type HandlerInput, type HandlerTable } from '../request'
-import { heldCoupon } from './coupons'
+import { heldCoupon } from './coupon-book'
 import { callingUser } from './user'
 
 export const TICKET_ORDER = 2

@@ -1,5 +1,5 @@
 // The user centre: its decorated page, and the order badges its counters carry.
-import { disposeRow } from './decoration'
+import { disposeRow } from './dispose-row'
 import { orderBadgeBase, userCentreBlocks } from '../fixtures/user-centre'
 import type { Handler, HandlerInput, HandlerTable } from '../request'
 import { callingUser } from './user'

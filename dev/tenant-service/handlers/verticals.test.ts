@@ -69,7 +69,7 @@ it('prices a table bill from its own dishes and adds dishes only to the caller o
   })
   const orderId = String((created.Data as { pk_id: number }).pk_id)
   const add = (usersId: string) =>
-    send('/order/UpdateOrderMealDetailed', { users_id: usersId, order_id: orderId }, [
+    send('/Order/UpdateOrderMealDetailed', { users_id: usersId, order_id: orderId }, [
       { fk_stock_id: 7032, num: 1 },
       { fk_stock_id: 7011, num: 1 },
     ])

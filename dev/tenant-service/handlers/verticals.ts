@@ -318,7 +318,7 @@ export const restaurantHandlers: HandlerTable = {
   },
 
   /** Dishes added to the caller's own open bill; a dish already on it gets the counts added. */
-  '/order/UpdateOrderMealDetailed': (input) => {
+  '/Order/UpdateOrderMealDetailed': (input) => {
     const user = callingUser(input)
     if (!user) return fail('请先登录')
     const bill = billsOf(input.ctx.store).find(

@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, inject, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, inject, vi } from 'vitest'
 import { freshStore } from '@/test-support/fresh-store'
 import { useAppStore } from '@/core/store'
 import { payOrder } from './pay-order'
 import { balance as balanceBehaviour } from './balance'
 import { reportedCode } from './pay-codes'
+import { CONFIRMING, REPORT_RETRY_WAITS } from './confirm-report'
 import type { PayOptions } from './types'
 import { settings } from '@/core/settings'
 
@@ -100,6 +101,44 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 10))
 }
 
+/** A real pause of a millisecond, whatever timers are faked meanwhile. */
+const realSetTimeout = globalThis.setTimeout
+const realPause = () => new Promise((resolve) => realSetTimeout(resolve, 1))
+
+/**
+ * Runs `work` with the timers faked, so the test does not sit through its waits: each time `begun`
+ * counts one more wait begun, the clock is moved on by the next of `waits` at once. Otherwise the clock
+ * keeps pace with the real one, so the calls to the service time out as they would.
+ */
+async function skippingWaits<T>(
+  work: () => Promise<T>,
+  begun: () => number,
+  waits: readonly number[],
+): Promise<T> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+  const running = work()
+  let settled = false
+  running.then(
+    () => (settled = true),
+    () => (settled = true),
+  )
+  let skipped = 0
+  while (!settled) {
+    if (begun() > skipped) {
+      expect(skipped, 'more waits than expected').toBeLessThan(waits.length)
+      await vi.advanceTimersByTimeAsync(waits[skipped++])
+    } else await realPause()
+  }
+  return running
+}
+
+/** How many times the overlay said a failed report is tried again (each time a retry wait begins). */
+const retriesBegun = () => feedback.overlays.filter((title) => title === CONFIRMING).length
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
 beforeEach(async () => {
   await fetch(`${base}/__test/reset`, { method: 'POST' })
   const { store } = freshStore({ 'store.vuex_token': '5', 'store.vuex_user': { pk_id: 5, otherid: 'o-5' } })
@@ -144,12 +183,13 @@ describe('checkout', () => {
     cashier.answer = 'cancel'
     const [order, options] = teaOrder()
     const merged = await page._submitOrder(order, { ...options, createAble: false })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
     const created = page.createOrder(order, merged)
     await expect(created).rejects.toBeTypeOf('number')
     expect(feedback.toasts).toContain('支付失败')
     expect((await serviceOrders())[0].pay_status).toBe(0)
     expect(navigation.opened).toEqual([])
-    await new Promise((resolve) => setTimeout(resolve, 1050))
+    await vi.advanceTimersByTimeAsync(1000)
     expect(navigation.opened).toEqual(['/package/order/list/index'])
   })
 
@@ -217,7 +257,11 @@ describe('staff check', () => {
     try {
       useAppStore().$uStore({ name: 'vuex_token', value: '6' })
       const page = checkoutPage()
-      await expect(page._submitOrder(...teaOrder())).rejects.toBeUndefined()
+      // told so, the user is sent to bind his record a second later
+      const told = () => feedback.toasts.filter((toast) => toast === '请先绑定职工信息').length
+      await expect(
+        skippingWaits(() => page._submitOrder(...teaOrder()), told, [1000]),
+      ).rejects.toBeUndefined()
       expect(feedback.toasts).toEqual(['请先绑定职工信息'])
       expect(page.$to).toHaveBeenCalledWith('/package/user/user-members/index')
       expect(page.payStatus).toBe(false)
@@ -271,10 +315,16 @@ describe('top-ups', () => {
       const before = Number((await wallet()).balance)
       const page = checkoutPage()
       if (operation === 'UpdateConsumeStatus') {
-        await expect(page.Addrecharge(100, 20, 10)).resolves.toMatch(/\w+/)
+        await expect(
+          skippingWaits(() => page.Addrecharge(100, 20, 10), retriesBegun, REPORT_RETRY_WAITS),
+        ).resolves.toMatch(/\w+/)
         expect(Number((await wallet()).balance)).toBe(before + 120)
       } else {
-        await page.addSMSOnlineRecharge({ num: 1000, amount: 50 })
+        await skippingWaits(
+          () => page.addSMSOnlineRecharge({ num: 1000, amount: 50 }),
+          retriesBegun,
+          REPORT_RETRY_WAITS,
+        )
         const sms = (await (await fetch(`${base}/__test/sms`)).json()) as { purchases: { status: number }[] }
         expect(sms.purchases.map((purchase) => purchase.status)).toEqual([1])
       }
@@ -305,8 +355,11 @@ describe('a payment whose status report fails', () => {
       const page = checkoutPage()
       const [order, options] = teaOrder()
       const merged = await page._submitOrder(order, { ...options, createAble: false })
-      await expect(page.createOrder(order, merged)).resolves.toMatchObject({ order_no: expect.any(String) })
+      await expect(
+        skippingWaits(() => page.createOrder(order, merged), retriesBegun, REPORT_RETRY_WAITS),
+      ).resolves.toMatchObject({ order_no: expect.any(String) })
       expect(await reports()).toBe(tries)
+      expect(retriesBegun()).toBe(tries - 1)
       // The provider's notice settled the order, whether or not a report got through.
       expect(await serviceOrders()).toMatchObject([{ pay_status: 1 }])
       expect(feedback.overlays).toContain('支付确认中')
@@ -324,7 +377,11 @@ describe('a payment whose status report fails', () => {
     const page = checkoutPage()
     const [order, options] = teaOrder()
     const merged = await page._submitOrder(order, { ...options, createAble: false })
-    const created = await page.createOrder(order, merged)
+    const created = await skippingWaits(
+      () => page.createOrder(order, merged),
+      retriesBegun,
+      REPORT_RETRY_WAITS,
+    )
     await control({ fail: { operation: 'UpdateOrderStatus', times: 0 } })
     await expect(
       page.judgeTypeToPay(created, { totalPrice: 736, pay_type: 1, updateApi: 'UpdateOrderStatus' }),

@@ -1,5 +1,5 @@
-import { SHOP_PLACEHOLDER } from '@/components/blocks/lists/shop-list/shop-row'
-import type { ShopRow } from '@/components/blocks/lists/shop-list/shop-row'
+import { SHOP_PLACEHOLDER } from './shop-row'
+import type { ShopRow } from './shop-row'
 
 /** A shop as the shop list and the shop's page show it ("GetProductSupplierInfo" adds the place). */
 export interface ShopRecord extends ShopRow {
