@@ -20,8 +20,8 @@ vi.mock('@/platform/feedback', () => ({
   showModal: async () => ({ confirm: true, cancel: false }),
 }))
 const navigation = vi.hoisted(() => ({ opened: [] as string[] }))
-vi.mock('@/core/page-behaviour/members/link-to-by-check-tab', () => ({
-  linkToByCheckTab: (url: string) => navigation.opened.push(url),
+vi.mock('@/core/page-behaviour/members/open-by-check-tab', () => ({
+  openByCheckTab: async (url: string) => navigation.opened.push(url) > 0,
 }))
 const cashier = vi.hoisted(() => ({ answer: 'success' as 'success' | 'cancel', base: '', opened: 0 }))
 vi.mock('@/platform/payment', () => ({
