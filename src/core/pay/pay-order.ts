@@ -34,6 +34,24 @@ export interface PlacedOrder {
   created: CreatedOrder
   options: PayOptions
   stage: 'created' | 'taken' | 'done'
+  /** What was bought: the create operation and the order record. */
+  purchase: string
+}
+
+/** What a purchase is made of: the create operation and the record's fields (the flow's own aside). */
+export function purchaseOf(order: OrderRecord, options: Pick<PayOptions, 'orderApi'>): string {
+  const { business_appid: _appid, ...fields } = order
+  return JSON.stringify([options.orderApi, fields])
+}
+
+/**
+ * Whether a new checkout of the page goes on with its existing order instead of creating one. A
+ * page that moves on after paying (a confirm page) sells one purchase: every later tap goes on with
+ * its order. A page that stays may sell again once its order is paid and reported, or another thing.
+ */
+export function resumesPlaced(placed: PlacedOrder, order: OrderRecord, options: PayOptions): boolean {
+  if (placed.options.redirectUrl) return true
+  return placed.stage !== 'done' && placed.purchase === purchaseOf(order, options)
 }
 
 function defaults(): PayOptions {
@@ -147,9 +165,7 @@ export const payOrder = defineComponent({
       this.payStatus = true
       try {
         const placed = this.placedOrder
-        if (placed && !(placed.stage === 'done' && !placed.options.redirectUrl)) {
-          return await this.resumePlaced(placed)
-        }
+        if (placed && resumesPlaced(placed, order, options)) return await this.resumePlaced(placed)
         return await this.createAndPay(order, options)
       } finally {
         this.payStatus = false
@@ -201,6 +217,7 @@ export const payOrder = defineComponent({
         uniHide()
         throw undefined
       }
+      const purchase = purchaseOf(order, options)
       let created: CreatedOrder
       try {
         created = (await resPost<CreatedOrder>(options.orderApi as OperationName, fields, lines ?? '')).data
@@ -208,7 +225,7 @@ export const payOrder = defineComponent({
         uniHide()
         throw undefined
       }
-      this.placedOrder = { created, options, stage: 'created' }
+      this.placedOrder = { created, options, stage: 'created', purchase }
       this.createFinishSuccess(created.order_no)
       return this.payCreated(created, options, Number(order.coupon_id) > 0)
     },

@@ -104,7 +104,8 @@ export function isPaymentPending(orderNo: unknown): boolean {
 
 /** The kept report of what was bought (see `PendingReport.subject`), when there is one. */
 export function pendingReportFor(subject: string): PendingReport | undefined {
-  return reports().find((report) => report.subject === subject)
+  const owner = currentOwner()
+  return reports().find((report) => report.subject === subject && report.owner === owner)
 }
 
 /** The kept reports, oldest first. */
