@@ -7,6 +7,7 @@ import { balance as balanceBehaviour } from './balance'
 import { reportedCode } from './pay-codes'
 import type { PayOptions } from './types'
 import { settings } from '@/core/settings'
+import { resetPendingReports } from './pending-reports'
 
 // The checkout against the local tenant service started in this process. The native payment is
 // replaced by a stand-in that confirms or cancels at the service's payment provider simulator.
@@ -108,6 +109,7 @@ beforeEach(async () => {
   feedback.toasts.length = 0
   feedback.overlays.length = 0
   navigation.opened.length = 0
+  resetPendingReports()
   cashier.answer = 'success'
   cashier.opened = 0
 })
