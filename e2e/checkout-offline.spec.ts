@@ -192,6 +192,11 @@ test('a report that never got through: the order shows 支付确认中 without c
   await expect(card.locator('[data-action="pay"]')).toHaveCount(0)
   await expect(card.locator('[data-action="cancel"]')).toHaveCount(0)
   await shot(page, 'list-confirming')
+  await card.getByTestId('order-line').first().click()
+  const detail = activePage(page)
+  await expect(detail.getByText('支付确认中').first()).toBeVisible()
+  await expect(detail.getByRole('button', { name: '立即支付' })).toHaveCount(0)
+  await shot(page, 'detail-confirming')
 
   await control(page, { fail: { operation: 'UpdateOrderStatus', times: 0 } })
   await page.goto('/')
@@ -199,4 +204,51 @@ test('a report that never got through: the order shows 支付确认中 without c
   await page.goto('/#/package/order/list/index')
   await expect(card.getByTestId('order-status')).not.toHaveText('支付确认中')
   expect(await page.evaluate(() => localStorage.getItem('velmora:pendingPayReports'))).toBeNull()
+})
+
+test('a paid article whose report never got through shows 支付确认中, and is reported when it opens again', async ({
+  page,
+}) => {
+  await control(page, { fail: { operation: 'UpdateInfotainmentPayStatus', times: 100 } })
+  await signedInAs(page, 6, { level: 1, member_status: 0 })
+  await page.goto('/#/package/league/detail/index?id=3102')
+  const detail = activePage(page).getByTestId('league-detail')
+  await detail.getByTestId('article-more').click()
+  const popup = page.getByTestId('article-pay-popup')
+  await popup.locator('[data-code="2"]').click()
+  await popup.getByTestId('article-pay').click()
+  await expect
+    .poll(() => toasts(page), { timeout: 10_000 })
+    .toContain('支付已完成，订单确认中，请稍后查看订单')
+  await expect(detail.getByTestId('article-more')).toHaveText('支付确认中')
+  await expect(page.locator('.platform-toast')).toHaveCount(0, { timeout: 5000 })
+  await shot(page, 'article-confirming')
+  const reports = () =>
+    requestLog(page).then(
+      (log) => log.filter((entry) => entry.path.endsWith('/AddInfotainmentPayOrder')).length,
+    )
+  expect(await reports()).toBe(1)
+
+  await control(page, { fail: { operation: 'UpdateInfotainmentPayStatus', times: 0 } })
+  await page.reload()
+  await expect(detail.getByTestId('article-body-text')).toContainText('茶具要温热')
+  await expect(detail.getByTestId('article-more')).toHaveCount(0)
+  expect(await reports()).toBe(1)
+})
+
+test('a ticket order whose coupons failed to load says so and loads them again', async ({ page }) => {
+  await control(page, { nonJson: { operation: 'GetCouponList', times: 1 } })
+  await page.goto('/#/package/product/ticket/prod/index?id=3004')
+  await activePage(page).getByTestId('ticket-prod').getByTestId('bar-buy').click()
+  const dates = activePage(page).getByTestId('ticket-date')
+  await dates.getByRole('button', { name: '下个月' }).click()
+  const cells = dates.locator('.calendar-grid__cell:not(.calendar-grid__cell--other)')
+  await cells.nth(14).click()
+  await dates.getByTestId('ticket-kind').filter({ hasText: '成人票' }).locator('.van-stepper__plus').click()
+  await dates.getByTestId('date-submit').click()
+  const order = activePage(page).getByTestId('ticket-order')
+  await expect(order.getByTestId('coupon-failed')).toHaveText('优惠券加载失败')
+  await shot(page, 'ticket-coupon-failed')
+  await order.getByTestId('coupon-cell').click()
+  await expect(order.getByTestId('coupon-name')).toHaveText('景区门票券')
 })
