@@ -12,6 +12,8 @@ export function settleLoadedOrders(orders: readonly Pick<Order, 'order_no' | 'pa
  * whether the service took any, so the page reloads what it shows.
  */
 export async function resendOrderReports(orderNo?: string): Promise<boolean> {
-  const answered = await resendPendingReports((report) => orderNo === undefined || report.order_no === orderNo)
+  const answered = await resendPendingReports(
+    (report) => orderNo === undefined || report.order_no === orderNo,
+  )
   return answered > 0
 }

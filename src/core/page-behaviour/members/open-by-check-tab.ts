@@ -15,7 +15,10 @@ export async function openByCheckTab(url: string, method: NavigateMethod = 'navi
     if (position >= 0) {
       store.$uStore({ name: 'vuex_tab_bar.current', value: position })
       if (url.includes('?'))
-        store.$uStore({ name: 'vuex_tab_params', value: Object.fromEntries(new URLSearchParams(search ?? '')) })
+        store.$uStore({
+          name: 'vuex_tab_params',
+          value: Object.fromEntries(new URLSearchParams(search ?? '')),
+        })
       await switchTab(store.vuex_tab_page[position])
     } else if (method === 'switchTab') await switchTab(url)
     else if (method === 'reLaunch') await reLaunch(url)
