@@ -5,6 +5,20 @@ import type { PayOptions } from './types'
 
 const NAVIGATE_METHODS: readonly string[] = ['navigateTo', 'switchTab', 'reLaunch', 'redirectTo']
 
+/** The one move waiting for the device to come back online; a newer one replaces it. */
+let waitingMove: (() => void) | null = null
+
+function openWhenOnline(open: () => void): void {
+  if (typeof window === 'undefined') return
+  if (waitingMove) window.removeEventListener('online', waitingMove)
+  const move = () => {
+    waitingMove = null
+    open()
+  }
+  waitingMove = move
+  window.addEventListener('online', move, { once: true })
+}
+
 /**
  * Opens the checkout's next page (`redirectUrl` the `router` way) after `wait` ms. When it cannot be
  * opened (the device went offline and the page's code cannot be fetched), it is opened as soon as
@@ -20,14 +34,10 @@ export function moveOn(options: Pick<PayOptions, 'redirectUrl' | 'router'>, wait
   const asking = topPage()
   const open = async (): Promise<boolean> => {
     const opened = await openByCheckTab(url, method)
-    if (!opened && typeof window !== 'undefined') {
-      window.addEventListener(
-        'online',
-        () => {
-          if (topPage() === asking) void openByCheckTab(url, method)
-        },
-        { once: true },
-      )
+    if (!opened) {
+      openWhenOnline(() => {
+        if (topPage() === asking) void openByCheckTab(url, method)
+      })
     }
     return opened
   }

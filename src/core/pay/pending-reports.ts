@@ -32,7 +32,7 @@ export interface PendingReport extends ReportRequest {
 
 const QUIET: RequestOptions = { quiet: true, timeout: '请求超时，请联系客服' }
 
-const state = reactive({ reports: [] as PendingReport[], loaded: false })
+const state = reactive({ reports: [] as PendingReport[] })
 const sending = new Map<string, Promise<boolean>>()
 
 function isPendingReport(value: unknown): value is PendingReport {
@@ -48,15 +48,15 @@ function isPendingReport(value: unknown): value is PendingReport {
   )
 }
 
+/** The reports kept in storage, less those older than the longest a report is kept. */
+function readStored(now: number = Date.now()): PendingReport[] {
+  const stored = getStoredOrFalse<unknown>(PENDING_REPORTS_KEY)
+  if (!Array.isArray(stored)) return []
+  const oldest = now - PENDING_REPORT_MAX_AGE_MS
+  return stored.filter(isPendingReport).filter((report) => !(Number(report.since) < oldest))
+}
+
 function reports(): PendingReport[] {
-  if (!state.loaded) {
-    const stored = getStoredOrFalse<unknown>(PENDING_REPORTS_KEY)
-    const oldest = Date.now() - PENDING_REPORT_MAX_AGE_MS
-    state.reports = Array.isArray(stored)
-      ? stored.filter(isPendingReport).filter((report) => !(Number(report.since) < oldest))
-      : []
-    state.loaded = true
-  }
   return state.reports
 }
 
@@ -161,9 +161,10 @@ export function settleFromOrders<T extends { order_no?: unknown }>(
   }
 }
 
-/** Forgets what was read from storage (tests; another user's start). */
+/** Reads the kept reports from storage again, as at a start of the app. */
 export function resetPendingReports(): void {
-  state.reports = []
-  state.loaded = false
+  state.reports = readStored()
   sending.clear()
 }
+
+state.reports = readStored()
