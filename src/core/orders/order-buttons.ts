@@ -1,7 +1,7 @@
 import { getMoment } from '@/core/utils/date'
 import { codeOf, kindOf, OrderKind } from './order-kind'
 import { firstLine, isProductOrder, linesOf } from './order-lines'
-import { hasPayStatus, payStatusOf, PayStatus } from './pay-status'
+import { awaitsPayConfirmation, hasPayStatus, payStatusOf, PayStatus } from './pay-status'
 import { allowsNewRefund, isInRefund } from './refund-status'
 import type { Order } from './types'
 
@@ -49,9 +49,12 @@ export function checkBtn(order: Order, code: OrderButtonCode, tenant: OrderTenan
   const kind = kindOf(order) as number | undefined
   switch (code) {
     case OrderButton.cancel:
-      return hasPayStatus(order, PayStatus.unpaid, PayStatus.closed, PayStatus.openBill)
+      return (
+        hasPayStatus(order, PayStatus.unpaid, PayStatus.closed, PayStatus.openBill) &&
+        !awaitsPayConfirmation(order)
+      )
     case OrderButton.pay:
-      return hasPayStatus(order, PayStatus.unpaid, PayStatus.openBill)
+      return hasPayStatus(order, PayStatus.unpaid, PayStatus.openBill) && !awaitsPayConfirmation(order)
     case OrderButton.writeOffCode:
       return (
         codeOf(tenant.order_qrcode) === 1 &&

@@ -2,6 +2,7 @@ import { defineComponent } from 'vue'
 import { resPost } from '@/core/http/request'
 import { useAppStore } from '@/core/store'
 import { payOrder } from '@/core/pay/pay-order'
+import { isPaymentPending } from '@/core/pay/pending-reports'
 import type { PayOptions } from '@/core/pay/types'
 import type { OrderHandOver, OrderHandOverLine, Product } from '@/core/purchase'
 import { getStoredOrFalse } from '@/core/utils/storage-helpers'
@@ -206,7 +207,8 @@ export const orderjs = defineComponent({
           return
         }
         uniHide()
-        uniToast({ title: '支付成功', icon: 'success' })
+        // A payment whose report is still to get through has been told as being confirmed.
+        if (!isPaymentPending(order.order_no)) uniToast({ title: '支付成功', icon: 'success' })
         this.reloadHost()
       })
     },

@@ -1,4 +1,6 @@
 import { getMoment } from '@/core/utils/date'
+import { CONFIRMING } from '@/core/pay/confirm-report'
+import { isPaymentPending } from '@/core/pay/pending-reports'
 import { codeOf, kindOf, OrderKind } from './order-kind'
 import { firstLine, isProductLine, linesOf } from './order-lines'
 import type { Order } from './types'
@@ -69,8 +71,17 @@ function refundText(order: Order): string {
   return refunded > 0 && refunded < linesOf(order).length ? '部分退款' : '退款审核中'
 }
 
+/**
+ * Whether the order's payment was taken but the service has not yet been told: it is shown as being
+ * confirmed, and offers neither cancel nor pay, until the kept report gets through.
+ */
+export function awaitsPayConfirmation(order: Pick<Order, 'pay_status' | 'order_no'>): boolean {
+  return hasPayStatus(order, PayStatus.unpaid, PayStatus.closed) && isPaymentPending(order.order_no)
+}
+
 /** The status text of an order; empty for an open restaurant bill and for unknown codes. */
 export function statusFilter(order: Order): string {
+  if (awaitsPayConfirmation(order)) return CONFIRMING
   const status = payStatusOf(order)
   if (status === PayStatus.paid) return paidText(order)
   if (status === PayStatus.refunding) return refundText(order)

@@ -33,9 +33,12 @@ export const balance = defineComponent({
         })
         if (status === 1) return orderNo
         await wxPay({ prodName: useAppStore().vuex_business.name, order_no: orderNo, total_fee: amount })
-        await sendTakenReport((request) =>
-          resPost('UpdateConsumeStatus', { order_no: orderNo, status: 1 }, {}, request),
-        )
+        const report = { operation: 'UpdateConsumeStatus', query: { order_no: orderNo, status: 1 } } as const
+        await sendTakenReport((request) => resPost(report.operation, report.query, {}, request), {
+          orderNo,
+          request: report,
+          subject: `topUp:${orderNo}`,
+        })
         return orderNo
       } catch {
         throw undefined
@@ -57,9 +60,12 @@ export const balance = defineComponent({
           remark: useAppStore().vuex_user.pk_id,
         })
         await wxPay({ prodName: useAppStore().vuex_business.name, order_no: orderNo, total_fee: pack.amount })
-        await sendTakenReport((request) =>
-          resPost('UpdateSmsRechargeStatus', { order_no: orderNo }, {}, request),
-        )
+        const report = { operation: 'UpdateSmsRechargeStatus', query: { order_no: orderNo } } as const
+        await sendTakenReport((request) => resPost(report.operation, report.query, {}, request), {
+          orderNo,
+          request: report,
+          subject: `sms:${orderNo}`,
+        })
         return { orderNo, amount: pack.amount }
       } catch {
         throw undefined

@@ -8,6 +8,7 @@ import { reportedCode } from './pay-codes'
 import { CONFIRMING, REPORT_RETRY_WAITS } from './confirm-report'
 import type { PayOptions } from './types'
 import { settings } from '@/core/settings'
+import { resetPendingReports } from './pending-reports'
 
 // The checkout against the local tenant service started in this process. The native payment is
 // replaced by a stand-in that confirms or cancels at the service's payment provider simulator.
@@ -21,8 +22,8 @@ vi.mock('@/platform/feedback', () => ({
   showModal: async () => ({ confirm: true, cancel: false }),
 }))
 const navigation = vi.hoisted(() => ({ opened: [] as string[] }))
-vi.mock('@/core/page-behaviour/members/link-to-by-check-tab', () => ({
-  linkToByCheckTab: (url: string) => navigation.opened.push(url),
+vi.mock('@/core/page-behaviour/members/open-by-check-tab', () => ({
+  openByCheckTab: async (url: string) => navigation.opened.push(url) > 0,
 }))
 const cashier = vi.hoisted(() => ({ answer: 'success' as 'success' | 'cancel', base: '', opened: 0 }))
 vi.mock('@/platform/payment', () => ({
@@ -147,6 +148,7 @@ beforeEach(async () => {
   feedback.toasts.length = 0
   feedback.overlays.length = 0
   navigation.opened.length = 0
+  resetPendingReports()
   cashier.answer = 'success'
   cashier.opened = 0
 })

@@ -4,9 +4,7 @@ import type { OperationName } from '@/core/http/http-url'
 import type { RequestOptions } from '@/core/http/api-types'
 import { useAppStore } from '@/core/store'
 import { settings } from '@/core/settings'
-import { linkToByCheckTab } from '@/core/page-behaviour/members/link-to-by-check-tab'
 import { uniHide, uniLoading, uniModal, uniToast } from '@/core/utils/uni-promise'
-import type { NavigateMethod } from '@/core/utils/uni-promise'
 import { delay } from '@/core/utils/delay'
 import { isFree, reportedCode, sameCode } from './pay-codes'
 import {
@@ -20,10 +18,41 @@ import {
   yinlianPay,
 } from './pay-routes'
 import { reportTakenPayment } from './confirm-report'
+import { moveOn } from './move-on'
+import { isPaymentPending } from './pending-reports'
+import type { ReportRequest } from './pending-reports'
 import type { CreatedOrder, OrderRecord, PayOptions } from './types'
 
 const REDIRECT_AFTER_FAILURE = 1000
-const NAVIGATE_METHODS: readonly string[] = ['navigateTo', 'switchTab', 'reLaunch', 'redirectTo']
+
+/**
+ * The order a page has created for its purchase, and how far its payment got: `created` (not paid,
+ * or its payment failed or was cut off), `taken` (the money came in, the report has not got through)
+ * or `done` (paid and reported).
+ */
+export interface PlacedOrder {
+  created: CreatedOrder
+  options: PayOptions
+  stage: 'created' | 'taken' | 'done'
+  /** What was bought: the create operation and the order record. */
+  purchase: string
+}
+
+/** What a purchase is made of: the create operation and the record's fields (the flow's own aside). */
+export function purchaseOf(order: OrderRecord, options: Pick<PayOptions, 'orderApi'>): string {
+  const { business_appid: _appid, ...fields } = order
+  return JSON.stringify([options.orderApi, fields])
+}
+
+/**
+ * Whether a new checkout of the page goes on with its existing order instead of creating one. A
+ * page that moves on after paying (a confirm page) sells one purchase: every later tap goes on with
+ * its order. A page that stays may sell again once its order is paid and reported, or another thing.
+ */
+export function resumesPlaced(placed: PlacedOrder, order: OrderRecord, options: PayOptions): boolean {
+  if (placed.options.redirectUrl) return true
+  return placed.stage !== 'done' && placed.purchase === purchaseOf(order, options)
+}
 
 function defaults(): PayOptions {
   return {
@@ -46,13 +75,7 @@ function defaults(): PayOptions {
 }
 
 function openAfter(options: PayOptions, wait: number): void {
-  if (!options.redirectUrl) return
-  const method = (
-    NAVIGATE_METHODS.includes(String(options.router)) ? options.router : 'navigateTo'
-  ) as NavigateMethod
-  const open = () => linkToByCheckTab(options.redirectUrl, method)
-  if (wait) setTimeout(open, wait)
-  else open()
+  void moveOn(options, wait)
 }
 
 /** Lets a payment through that failed only because the order is paid already. */
@@ -72,6 +95,8 @@ export const payOrder = defineComponent({
     return {
       payStatus: false,
       templateIds: [] as string[],
+      /** Once an order exists for the page's purchase, no other is created for it. */
+      placedOrder: null as PlacedOrder | null,
     }
   },
   methods: {
@@ -139,10 +164,42 @@ export const payOrder = defineComponent({
     async createOrder(order: OrderRecord, options: PayOptions): Promise<CreatedOrder> {
       this.payStatus = true
       try {
+        const placed = this.placedOrder
+        if (placed && resumesPlaced(placed, order, options)) return await this.resumePlaced(placed)
         return await this.createAndPay(order, options)
       } finally {
         this.payStatus = false
       }
+    },
+
+    /**
+     * A new tap for a purchase whose order exists: nothing is created again. A paid order whose
+     * report did not get through is reported anew; then the page moves on. An order that is not paid
+     * is opened in the order list (or, for a page that stays, paid again).
+     */
+    async resumePlaced(placed: PlacedOrder): Promise<CreatedOrder> {
+      const { created, options } = placed
+      if (placed.stage === 'taken' || placed.stage === 'done') {
+        if (placed.stage === 'taken') {
+          uniLoading()
+          await reportTakenPayment(this, created.order_no, options)
+          uniHide()
+          if (!isPaymentPending(created.order_no)) placed.stage = 'done'
+        }
+        openAfter(options, 0)
+        return created
+      }
+      if (options.redirectUrl) {
+        openAfter(options, 0)
+        throw created.pk_id
+      }
+      uniLoading()
+      return this.payCreated(created, options)
+    },
+
+    /** Forgets the page's order (a page that deleted its unpaid order may create a new one). */
+    forgetPlacedOrder(): void {
+      this.placedOrder = null
     },
 
     async createAndPay(order: OrderRecord, options: PayOptions): Promise<CreatedOrder> {
@@ -160,6 +217,7 @@ export const payOrder = defineComponent({
         uniHide()
         throw undefined
       }
+      const purchase = purchaseOf(order, options)
       let created: CreatedOrder
       try {
         created = (await resPost<CreatedOrder>(options.orderApi as OperationName, fields, lines ?? '')).data
@@ -167,7 +225,13 @@ export const payOrder = defineComponent({
         uniHide()
         throw undefined
       }
+      this.placedOrder = { created, options, stage: 'created', purchase }
       this.createFinishSuccess(created.order_no)
+      return this.payCreated(created, options, Number(order.coupon_id) > 0)
+    },
+
+    /** Pays (or for a zero total, reports) an order this page created, then moves on. */
+    async payCreated(created: CreatedOrder, options: PayOptions, withCoupon = false): Promise<CreatedOrder> {
       if (isFree(options.totalPrice)) {
         try {
           await this.updateOrder(created.order_no, options)
@@ -177,7 +241,7 @@ export const payOrder = defineComponent({
           throw undefined
         }
       } else {
-        if (Number(order.coupon_id) > 0 && sameCode(options.pay_type, 6)) options.pay_type = 1
+        if (withCoupon && sameCode(options.pay_type, 6)) options.pay_type = 1
         try {
           await this.judgeTypeToPay(created, options)
         } catch (reason) {
@@ -188,6 +252,9 @@ export const payOrder = defineComponent({
         }
       }
       uniHide()
+      const placed = this.placedOrder
+      if (placed?.created.order_no === created.order_no)
+        placed.stage = isPaymentPending(created.order_no) ? 'taken' : 'done'
       this.onOrderUptateSuccess(created)
       openAfter(options, 0)
       return created
@@ -203,6 +270,8 @@ export const payOrder = defineComponent({
     ): Promise<unknown> {
       const merged = { ...defaults(), updateApi: '', ...options } as PayOptions
       const report = async (taken: boolean) => {
+        const placed = this.placedOrder
+        if (taken && placed?.created.order_no === order.order_no) placed.stage = 'taken'
         try {
           if (taken) return await reportTakenPayment(this, order.order_no, merged)
           return await this.updateOrder(order.order_no, merged).catch(() => {
@@ -268,15 +337,20 @@ export const payOrder = defineComponent({
       options: Partial<PayOptions>,
       request: RequestOptions = {},
     ): Promise<unknown> {
+      const report = this.reportRequest(orderNo, options)
+      if (!report) return undefined
+      return resPost(report.operation, report.query, {}, { timeout: '请求超时，请联系客服', ...request })
+    },
+
+    /** The report of an order's pay code as it is sent; writes the reported code into the options. */
+    reportRequest(orderNo: string, options: Partial<PayOptions>): ReportRequest | undefined {
       if (!options.updateApi) return undefined
       const code = reportedCode(options as PayOptions)
       options.pay_type = code
-      return resPost(
-        options.updateApi,
-        { order_no: orderNo, type: code, ...(options.updateParams ?? {}) },
-        {},
-        { timeout: '请求超时，请联系客服', ...request },
-      )
+      return {
+        operation: options.updateApi,
+        query: { order_no: orderNo, type: code, ...(options.updateParams ?? {}) },
+      }
     },
 
     createFinishSuccess(orderNo: string): void {

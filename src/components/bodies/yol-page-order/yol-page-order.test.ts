@@ -4,6 +4,7 @@ import { http } from '@/test-support/http-mock'
 import { mountWithApp } from '@/components/blocks/lists/prod-list/mount-with-app'
 import YolPageOrder from './YolPageOrder.vue'
 import type { YolPageOrderInstance } from './YolPageOrder.vue'
+import { isPaymentPending, keepPendingReport, resetPendingReports } from '@/core/pay/pending-reports'
 
 vi.mock('@/core/http/request', (original) =>
   import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
@@ -149,5 +150,35 @@ describe('my orders', () => {
     expect(store.vuex_login).toBe(true)
     expect(listCalls()).toHaveLength(0)
     expect(wrapper.findAll('[data-testid="order-card"]')).toHaveLength(0)
+  })
+})
+
+describe('an order whose pay report is kept on the device', () => {
+  it('shows 支付确认中 without cancel or pay, sends the report again and lists the order paid', async () => {
+    localStorage.clear()
+    resetPendingReports()
+    let reported = false
+    listReply = () => [row({ pay_status: reported ? 1 : 0 })]
+    const served = http.resPost.getMockImplementation()!
+    http.resPost.mockImplementation(async (name: string, query?: Record<string, unknown>) => {
+      if (name !== 'UpdateOrderStatus') return served(name, query)
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      reported = true
+      return { data: null }
+    })
+    const { wrapper } = await shown()
+    keepPendingReport('VM1', { operation: 'UpdateOrderStatus', query: { order_no: 'VM1', type: 1 } })
+    await flushPromises()
+    const card = () => wrapper.get('[data-testid="order-card"]')
+    expect(card().get('[data-testid="order-status"]').text()).toBe('支付确认中')
+    expect(card().find('[data-action="pay"]').exists()).toBe(false)
+    expect(card().find('[data-action="cancel"]').exists()).toBe(false)
+
+    ;(wrapper.vm as unknown as YolPageOrderInstance).$onShow()
+    await vi.waitFor(() => expect(reported).toBe(true))
+    await flushPromises()
+    expect(isPaymentPending('VM1')).toBe(false)
+    expect(card().get('[data-testid="order-status"]').text()).toBe('待发货')
+    expect(listCalls().length).toBeGreaterThanOrEqual(3)
   })
 })

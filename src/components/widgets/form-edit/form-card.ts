@@ -2,6 +2,7 @@ import { isOn, reviewText } from '@/core/page-behaviour/edit'
 import type { CustomFormSettings, CustomFormSubmission } from '@/core/page-behaviour/edit'
 import { isPriced } from '@/components/widgets/show-edit/answer-layout'
 import type { PayOptions } from '@/core/pay/types'
+import { isPaymentPending } from '@/core/pay/pending-reports'
 
 // The rules of the submission card: its bottom bar, the merchant's check code and the payment of an
 // unpaid submission.
@@ -14,11 +15,19 @@ export const HISTORY_PAGE = '/package/activity/form/history/index'
 export const FORM_ORDER_KIND = 13
 
 export type FormBottomBar =
-  { kind: 'pay' } | { kind: 'review'; text: string } | { kind: 'signIn'; signed: boolean } | null
+  | { kind: 'pay' }
+  | { kind: 'confirming' }
+  | { kind: 'review'; text: string }
+  | { kind: 'signIn'; signed: boolean }
+  | null
 
-/** The first bar that applies: pay an unpaid price, the review state, the sign-in, or none. */
+/**
+ * The first bar that applies: pay an unpaid price (or, while the report of its taken payment is still
+ * to get through, the payment being confirmed), the review state, the sign-in, or none.
+ */
 export function bottomBar(detail: CustomFormSubmission, settings: CustomFormSettings): FormBottomBar {
-  if (isPriced(detail.price) && String(detail.pay_status ?? '') === '0') return { kind: 'pay' }
+  if (isPriced(detail.price) && String(detail.pay_status ?? '') === '0')
+    return isPaymentPending(detail.order_no) ? { kind: 'confirming' } : { kind: 'pay' }
   if (isOn(settings.examine)) return { kind: 'review', text: reviewText(detail.status) }
   if (isOn(detail.sign_in)) return { kind: 'signIn', signed: !!detail.sign_in_time }
   return null

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { CustomFormSubmission } from '@/core/page-behaviour/edit'
 import FormEdit from './FormEdit.vue'
 import { bottomBar, pictureAddress } from './form-card'
+import { keepPendingReport } from '@/core/pay/pending-reports'
 import { mountPayingCard } from './paying-card-setup'
 import { http } from '@/test-support/http-mock'
 
@@ -79,7 +80,14 @@ describe('bottom bar', () => {
     ['a sign-in still to do', { sign_in: 1, sign_in_time: '' }, {}, { kind: 'signIn', signed: false }],
     ['signed in', { sign_in: 1, sign_in_time: '2025-03-01 09:00:00' }, {}, { kind: 'signIn', signed: true }],
     ['nothing to do', { price: '', pay_status: 0 }, {}, null],
+    [
+      'an unpaid price whose payment report is kept',
+      { price: '88', pay_status: 0, order_no: 'VM-KEPT' },
+      { examine: 1 },
+      { kind: 'confirming' },
+    ],
   ])('%s', (_case, detail, settings, bar) => {
+    keepPendingReport('VM-KEPT', { operation: 'UpdateOrderStatus', query: { order_no: 'VM-KEPT', type: 1 } })
     expect(bottomBar(detail, settings)).toEqual(bar)
   })
 })

@@ -4,6 +4,8 @@ import { mountPayingCard } from '@/components/widgets/form-edit/paying-card-setu
 import MeetEditForm from './MeetEditForm.vue'
 import type { MeetingRegistration } from './registration-card'
 import { http } from '@/test-support/http-mock'
+import { writeHttpSession } from '@/core/http/session'
+import { isPaymentPending, keepPendingReport, resetPendingReports } from '@/core/pay/pending-reports'
 
 vi.mock('@/core/http/request', (original) =>
   import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
@@ -187,5 +189,31 @@ describe('paying the fee', () => {
     expect(http.resPost).not.toHaveBeenCalledWith('AddUsersConsume', expect.anything())
     expect(wrapper.emitted('subFinsh')).toBeUndefined()
     expect(wrapper.find('[data-action="pay"]').exists()).toBe(true)
+  })
+})
+
+describe('a fee paid whose report is kept on the device', () => {
+  const REPORT = { operation: 'UpdateOrderStatus', query: { order_no: 'VM20250301', type: 1 } } as const
+
+  beforeEach(() => {
+    localStorage.clear()
+    resetPendingReports()
+    writeHttpSession({ consumerBase: '', adminBase: '', tenantId: 1, defaultTenantId: 1, token: '5' })
+    keepPendingReport('VM20250301', REPORT)
+  })
+
+  it.each([
+    ['still unreachable', () => Promise.reject({ errMsg: 'request:fail offline' }), true],
+    ['taken now', () => Promise.resolve({ data: null }), false],
+  ])('shows 支付确认中 without a pay button and reports it again: %s', async (_case, reply, kept) => {
+    http.resPost.mockImplementation(reply)
+    const wrapper = mountCard(UNPAID)
+    expect(wrapper.find('[data-action="pay"]').exists()).toBe(false)
+    expect(wrapper.find('[data-action="confirming"]').text()).toBe('支付确认中')
+    expect(wrapper.find('[data-field="pay-state"]').text()).toBe('支付确认中')
+    await flushPromises()
+    expect(http.resPost).toHaveBeenCalledWith('UpdateOrderStatus', REPORT.query, {}, expect.anything())
+    expect(isPaymentPending('VM20250301')).toBe(kept)
+    expect(wrapper.emitted('subFinsh') ?? []).toHaveLength(kept ? 0 : 1)
   })
 })

@@ -1,5 +1,7 @@
 import { centsToYuan, toCents } from '@/core/money/money'
 import type { PayOptions } from '@/core/pay/types'
+import { CONFIRMING } from '@/core/pay/confirm-report'
+import { isPaymentPending } from '@/core/pay/pending-reports'
 import { payMethodText, shownDate } from '@/components/widgets/show-edit/record-text'
 
 // The rules of the meeting registration card: what it shows of the fee, the details and the sign-in.
@@ -81,6 +83,11 @@ export function feeText(record: MeetingRegistration): string {
   return feeOf(record).toFixed(2)
 }
 
+/** Whether the fee was paid but the report of the payment is still to get through. */
+export function awaitsConfirmation(record: MeetingRegistration): boolean {
+  return hasFee(record) && isUnpaid(record) && isPaymentPending(record.order_no)
+}
+
 /** Whether the fee is still to be paid: the pay button shows in place of the sign-in. */
 export function owesFee(record: MeetingRegistration): boolean {
   return hasFee(record) && !isPaid(record)
@@ -102,7 +109,7 @@ export function payInfo(record: MeetingRegistration): PayInfo | null {
   return {
     amount: isUnpaid(record) ? feeOf(record) : record.price,
     method: payMethodText(record.pay_type),
-    state: PAY_STATE_TEXT[String(record.pay_status ?? '')] ?? '',
+    state: awaitsConfirmation(record) ? CONFIRMING : (PAY_STATE_TEXT[String(record.pay_status ?? '')] ?? ''),
     date: shownDate(record.date_creation, 'YYYY-MM-DD HH:mm:ss'),
   }
 }

@@ -18,7 +18,7 @@ export function orderCellView(
   serviceCharge: number,
 ): OrderCellView {
   return {
-    coupon: (couponItem.len ?? 0) > 0,
+    coupon: (couponItem.len ?? 0) > 0 || couponItem.state === 'loading' || couponItem.state === 'failed',
     postage: !checkPick && prodPostage > 0,
     serviceCharge: serviceCharge > 0,
   }

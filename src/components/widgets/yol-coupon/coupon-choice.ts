@@ -13,7 +13,17 @@ export interface CouponChoice {
   show: boolean
   /** How many coupons are loaded. */
   len?: number
+  /** Where the coupon list stands: asked for, failed (a retry is offered) or loaded. */
+  state?: CouponLoadState
 }
+
+export type CouponLoadState = 'loading' | 'failed' | 'ready'
+
+/** Shown on the coupon row while the list loads, and when it failed. */
+export const COUPONS_LOADING = '加载中…'
+export const COUPONS_FAILED = '优惠券加载失败'
+/** Said when the order is submitted before the coupons are known. */
+export const WAIT_FOR_COUPONS = '优惠券加载中，请稍候'
 
 /** 1 usable, 0 not usable (the goods amount is too low), 2 expired. */
 export const CouponState = { unusable: 0, usable: 1, expired: 2 } as const

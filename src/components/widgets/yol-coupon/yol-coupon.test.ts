@@ -125,9 +125,9 @@ describe('coupon picker', () => {
       'GetCouponList',
       { page: 1, type: 3, page_size: 100, product_id: '101,102', class_id: '1' },
       {},
-      {},
+      { quiet: true },
     )
-    expect(last()).toEqual({ pk_id: 3, name: '满0减8', price: 8, show: false, len: 4 })
+    expect(last()).toEqual({ pk_id: 3, name: '满0减8', price: 8, show: false, len: 4, state: 'ready' })
 
     await open(wrapper, last())
     const rows = wrapper.findAll('[data-testid="coupon-row"]')
@@ -139,9 +139,9 @@ describe('coupon picker', () => {
     expect(last().pk_id).toBe(3)
 
     await wrapper.get('[data-testid="coupon-none"]').trigger('click')
-    expect(last()).toEqual({ name: '不使用优惠券', price: 0, show: true, len: 4 })
+    expect(last()).toEqual({ name: '不使用优惠券', price: 0, show: true, len: 4, state: 'ready' })
     await wrapper.get('.van-popup__close-icon').trigger('click')
-    expect(last()).toEqual({ name: '不使用优惠券', price: 0, show: false, len: 4 })
+    expect(last()).toEqual({ name: '不使用优惠券', price: 0, show: false, len: 4, state: 'ready' })
 
     await wrapper.setProps({ prodPrice: 120 })
     await flushPromises()
@@ -154,5 +154,20 @@ describe('coupon picker', () => {
     await wrapper.setProps({ prodPrice: 0 })
     await flushPromises()
     expect(last()).toEqual({ ...defaultChoice(), len: 0 })
+  })
+
+  it('says a failed list load, offers it again, and picks once it loads', async () => {
+    const reply = http.resPost.getMockImplementation()!
+    http.resPost.mockRejectedValueOnce('<html>502</html>')
+    const { wrapper, reported, last } = await mountPicker(60)
+    expect(reported.map((choice) => choice.state)).toEqual(['loading', 'failed'])
+    expect(last()).toMatchObject({ price: 0, state: 'failed' })
+    expect(feedback.uniToast).not.toHaveBeenCalled()
+
+    http.resPost.mockImplementation(reply)
+    ;(wrapper.vm as unknown as { retry(): void }).retry()
+    await flushPromises()
+    expect(reported.slice(2).map((choice) => choice.state)).toEqual(['loading', 'ready'])
+    expect(last()).toMatchObject({ pk_id: 3, price: 8, state: 'ready' })
   })
 })

@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
-import { detailOrderOf } from '@/core/orders'
+import { detailOrderOf, resendOrderReports, settleLoadedOrders } from '@/core/orders'
+import { isPaymentPending } from '@/core/pay/pending-reports'
 import type { Order } from '@/core/orders'
 import type { PageQuery } from '@/platform/page-stack'
 
@@ -73,7 +74,14 @@ export const orderDetailPage = defineComponent({
         else this.failure = NOT_FOUND
         return
       }
+      settleLoadedOrders([loaded])
       this.orderInfo = loaded
+      // A payment of this order whose report did not get through is reported again, then reloaded.
+      if (isPaymentPending(loaded.order_no)) {
+        void resendOrderReports(String(loaded.order_no)).then((answered) => {
+          if (answered && run === this.loadRun) void this.initPage()
+        })
+      }
     },
     hasOrder(): boolean {
       return idOf(this.orderInfo.pk_id) !== ''

@@ -148,4 +148,74 @@ describe('goods order-confirm page', () => {
     expect(submitted).toHaveBeenCalledTimes(told)
     opener.channel = undefined
   })
+
+  describe('its coupon', () => {
+    const COUPON = {
+      coupon_receive_id: 88,
+      name: '满0减0.1',
+      price: '0.1',
+      full_reduce: '0',
+      coupon_receive_effective: '2099-12-31 23:59',
+    }
+
+    /** Answers the coupon list when the test says, or fails it. */
+    function couponList() {
+      let settle!: (outcome: 'rows' | 'fail') => void
+      const asked = new Promise<'rows' | 'fail'>((resolve) => (settle = resolve))
+      http.resPost.mockImplementation(async (name: string) => {
+        if (name === 'AddOrderProduct') throw undefined
+        if (name !== 'GetCouponList') return { data: [] }
+        if ((await asked) === 'fail') throw '<html>502 Bad Gateway</html>'
+        return { data: [COUPON], pageCount: 1 }
+      })
+      return settle
+    }
+
+    async function openInHangzhou() {
+      const opened = await open(TWO_LINES)
+      opened.store.vuex_address = HANGZHOU
+      await flushPromises()
+      return opened
+    }
+
+    const shown = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) => ({
+      coupon: wrapper.get('[data-testid="cell-coupon"]').text(),
+      total: wrapper.get('[data-testid="order-total"]').text(),
+    })
+
+    it('holds the order while it loads, then charges the total shown with it', async () => {
+      const reply = couponList()
+      const { wrapper, vm } = await openInHangzhou()
+      expect(shown(wrapper)).toEqual({ coupon: '优惠券加载中…', total: '￥8.30' })
+      vm.onSubmit()
+      expect(feedback.toasts).toEqual(['优惠券加载中，请稍候'])
+      expect(created()).toEqual([])
+
+      reply('rows')
+      await flushPromises()
+      expect(shown(wrapper)).toEqual({ coupon: '优惠券-￥0.10', total: '￥8.20' })
+      vm.lastSubmit = 0
+      vm.onSubmit()
+      await flushPromises()
+      expect(created()[0][1]).toMatchObject({ total_amount: 8.2, coupon_id: 88, coupon: 0.1 })
+    })
+
+    it('says a failed load with a retry, and the retried coupon is the one charged', async () => {
+      const reply = couponList()
+      const { wrapper, vm } = await openInHangzhou()
+      reply('fail')
+      await flushPromises()
+      expect(shown(wrapper)).toEqual({ coupon: '优惠券优惠券加载失败 重试', total: '￥8.30' })
+      expect(feedback.toasts).toEqual([])
+
+      const again = couponList()
+      await wrapper.get('[data-testid="coupon-retry"]').trigger('click')
+      again('rows')
+      await flushPromises()
+      expect(shown(wrapper)).toEqual({ coupon: '优惠券-￥0.10', total: '￥8.20' })
+      vm.onSubmit()
+      await flushPromises()
+      expect(created()[0][1]).toMatchObject({ total_amount: 8.2, coupon_id: 88 })
+    })
+  })
 })
