@@ -19,15 +19,11 @@ const FORBIDDEN: Readonly<Record<Layer, readonly Layer[]>> = {
 }
 
 /**
- * Today's imports against the rule, as "<file> imports <specifier>". They wait for their files to move;
- * this list must only shrink: a new import against the rule fails, and so does an entry that no longer holds.
+ * Imports against the rule that may stay while their files wait to move, as "<file> imports
+ * <specifier>"; none today. The list may only shrink: a new import against the rule fails, and so
+ * does an entry that no longer holds.
  */
-const KNOWN_VIOLATIONS: readonly string[] = [
-  '/src/core/orders/orderjs.ts imports @/components/widgets/yol-pay-class/YolPayClass.vue',
-  '/src/core/page-behaviour/order-confirm/confirm-mixin.ts imports @/components/widgets/pick-up-com/pick-up',
-  '/src/core/page-behaviour/order-confirm/confirm-rules.ts imports @/components/widgets/yol-coupon/coupon-choice',
-  '/src/core/page-behaviour/order-confirm/order-cell-values.ts imports @/components/widgets/yol-coupon/coupon-choice',
-]
+const KNOWN_VIOLATIONS: readonly string[] = []
 
 /** Static imports and re-exports (type-only ones too: they tie the layers as much) and `import()`. */
 const IMPORT = /(?:(?:import|export)\s[^'"]*?from\s*|import\s*\(\s*|import\s+)['"]([^'"]+)['"]/g

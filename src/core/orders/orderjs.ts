@@ -8,7 +8,6 @@ import type { OrderHandOver, OrderHandOverLine, Product } from '@/core/purchase'
 import { getStoredOrFalse } from '@/core/utils/storage-helpers'
 import { uniHide, uniLoading, uniModal, uniNavigate, uniToast } from '@/core/utils/uni-promise'
 import { exposed } from '@/core/utils/exposed'
-import type { YolPayClassInstance } from '@/components/widgets/yol-pay-class/YolPayClass.vue'
 import { codeOf, kindOf, OrderKind } from './order-kind'
 import { firstLine } from './order-lines'
 import { statusFilter } from './pay-status'
@@ -29,6 +28,12 @@ import {
   validateRoute,
 } from './order-routes'
 import type { Order } from './types'
+
+/** What the order pages' pay-type popup offers them. */
+export interface YolPayClassInstance {
+  /** Opens the popup for an amount to pay (in yuan, as the server sends it). */
+  open(total?: number | string): void
+}
 
 /** Where a payment again started: 1 the order list, 2 a detail page. */
 export type PayPageType = 1 | 2

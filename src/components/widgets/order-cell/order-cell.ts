@@ -1,4 +1,4 @@
-import type { CouponChoice } from '@/components/widgets/yol-coupon/coupon-choice'
+import type { CouponChoice } from '@/core/purchase/coupon-choice'
 
 /** The longest remark a buyer may type. */
 export const REMARK_MAX = 120

@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
-import { CHOOSE_PICK_UP, isChosenPoint } from './pick-up'
-import type { PickUpPoint } from './pick-up'
+import { CHOOSE_PICK_UP, isChosenPoint } from '@/core/purchase/pick-up'
+import type { PickUpPoint } from '@/core/purchase/pick-up'
 
 /** What every pick-up chooser holds: the offered points, the chosen one and the pick-up switch. */
 export const pickUpChooser = defineComponent({

@@ -3,8 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { installApp } from '@/core/install-app'
 import { freshStore } from '@/test-support/fresh-store'
 import YolCoupon from './YolCoupon.vue'
-import { autoChoice, defaultChoice, formatCouponRows, tapCoupon } from './coupon-choice'
-import type { CouponChoice, CouponRowData } from './coupon-choice'
+import { autoChoice, defaultChoice, formatCouponRows, tapCoupon } from '@/core/purchase/coupon-choice'
+import type { CouponChoice, CouponRowData } from '@/core/purchase/coupon-choice'
 import { http } from '@/test-support/http-mock'
 
 vi.mock('@/core/http/request', (original) =>

@@ -1,5 +1,5 @@
 import { centsToYuan, toCents } from '@/core/money/money'
-import type { CouponChoice } from '@/components/widgets/yol-coupon/coupon-choice'
+import type { CouponChoice } from '@/core/purchase/coupon-choice'
 import type { PostageFinding } from '@/core/rules/local-postage'
 import { toNumber } from '@/core/rules/to-number'
 import { isMobile } from '@/core/utils/validate'

@@ -1,4 +1,4 @@
-import { isShopWide } from '@/components/widgets/pick-up-com/pick-up'
+import { isShopWide } from '@/core/purchase/pick-up'
 import type { PageQuery } from '@/platform/page-stack'
 
 /** The fixed parameters of the point list: the product, and the phone's position when known. */

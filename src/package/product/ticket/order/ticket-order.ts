@@ -1,6 +1,6 @@
 import { centsToYuan, toCents } from '@/core/money/money'
 import { isMobile } from '@/core/utils/validate'
-import type { CouponChoice } from '@/components/widgets/yol-coupon/coupon-choice'
+import type { CouponChoice } from '@/core/purchase/coupon-choice'
 import type { OrderRecord } from '@/core/pay/types'
 import type { TicketChoice } from '../ticket-types'
 
