@@ -1,42 +1,63 @@
-import { readFileSync, writeFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Locator, Page } from '@playwright/test'
 import { activePage, expect, signedInAs, signedInToBackOffice, test } from './support'
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 
-/** Names, labels and nesting of the controls: what a screen reader needs to tell and reach each one. */
-const NAME_RULES = [
+/** Names, labels and nesting of the controls, and text contrast. */
+const RULES = [
   'button-name',
   'label',
   'aria-valid-attr-value',
   'aria-allowed-attr',
   'aria-toggle-field-name',
   'nested-interactive',
+  'color-contrast',
 ]
 
-interface Violation {
-  id: string
-  nodes: string[]
-}
-
-async function axeViolations(page: Page, rules: string[]): Promise<Violation[]> {
+/**
+ * What axe-core finds on the page, one line a node. Text in or on the tenant's own theme and price colours
+ * is the tenant's choice and is left out of the contrast rule.
+ */
+async function axeFindings(page: Page): Promise<string[]> {
   await expect(page.locator('.platform-loading:not(.van-fade-leave-active)')).toHaveCount(0)
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   await page.addScriptTag({ content: AXE_SOURCE })
   return page.evaluate(async (only) => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe
+    const probe = document.createElement('i')
+    document.body.append(probe)
+    const tenantColours = ['--theme-color', '--price-color', '--admin-theme', '--admin-price'].map((name) => {
+      probe.style.color = `var(${name})`
+      const [r, g, b] = getComputedStyle(probe).color.match(/\d+/g)!.map(Number)
+      return `#${[r, g, b].map((part) => part.toString(16).padStart(2, '0')).join('')}`
+    })
+    probe.remove()
     const result = await axe.run(document, {
       runOnly: { type: 'rule', values: only },
       resultTypes: ['violations'],
     })
-    return result.violations.map((v) => ({
-      id: v.id,
-      nodes: v.nodes.map(
-        (n) =>
-          `${n.target.join(' ')} :: ${n.failureSummary?.replace(/\s+/g, ' ') ?? ''} :: ${n.html.slice(0, 160)}`,
-      ),
-    }))
-  }, rules)
+    return result.violations.flatMap((violation) =>
+      violation.nodes
+        .filter((node) => {
+          if (violation.id !== 'color-contrast') return true
+          const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string }
+          return !tenantColours.includes(data.fgColor ?? '') && !tenantColours.includes(data.bgColor ?? '')
+        })
+        .map(
+          (node) =>
+            `${violation.id} ${node.target.join(' ')}: ${node.failureSummary?.replace(/\s+/g, ' ') ?? ''}`,
+        ),
+    )
+  }, RULES)
+}
+
+const HOTEL_ROOMS = async (page: Page) => {
+  await signedInAs(page, 5)
+  await signedInToBackOffice(page, 'hotel01', 'package/hotelSystem/home/index')
+  await page.goto('/#/package/hotelSystem/room-type/p-display/index')
+  await expect(activePage(page).getByTestId('room-row').first()).toBeVisible()
 }
 
 const STATES: { name: string; open: (page: Page) => Promise<void> }[] = [
@@ -105,6 +126,33 @@ const STATES: { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   },
   {
+    name: 'my page',
+    open: async (page) => {
+      await signedInAs(page, 5, { type: 1 })
+      await page.goto('/#/pages/module-page-four/index')
+      await expect(activePage(page).locator('.user-card__label').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'order detail',
+    open: async (page) => {
+      await signedInAs(page, 5, { type: 1 })
+      await page.goto('/#/package/order/detail/prodOrderDetail?id=9004')
+      await page.waitForTimeout(800)
+    },
+  },
+  {
+    name: 'back-office home',
+    open: async (page) => {
+      await signedInToBackOffice(page, 'velmora', 'package/system/home/index')
+      await page.waitForTimeout(800)
+    },
+  },
+  {
+    name: 'hotel rooms',
+    open: (page) => HOTEL_ROOMS(page),
+  },
+  {
     name: 'owner settings',
     open: async (page) => {
       await signedInToBackOffice(page, 'velmora')
@@ -119,22 +167,11 @@ test.beforeEach(async ({ page }) => {
 })
 
 for (const state of STATES) {
-  test(`${state.name}: every control has a name and a label, and none sits inside another`, async ({
+  test(`${state.name}: every control has a name and a label, none sits inside another, text is readable`, async ({
     page,
   }) => {
     await state.open(page)
-    const found = await axeViolations(
-      page,
-      process.env.A11Y_DUMP ? [...NAME_RULES, 'color-contrast'] : NAME_RULES,
-    )
-    if (process.env.A11Y_DUMP) {
-      writeFileSync(
-        `${process.env.A11Y_DUMP}/${state.name.replace(/\W+/g, '-')}.json`,
-        JSON.stringify(found, null, 1),
-      )
-      await page.screenshot({ path: `${process.env.A11Y_DUMP}/${state.name.replace(/\W+/g, '-')}.png` })
-    }
-    expect(found).toEqual([])
+    expect(await axeFindings(page)).toEqual([])
   })
 }
 
@@ -176,13 +213,6 @@ async function missedEdges(control: Locator, growth: Growth = 'even'): Promise<s
     },
     [growth, Boolean(process.env.A11Y_DEBUG)] as const,
   )
-}
-
-const HOTEL_ROOMS = async (page: Page) => {
-  await signedInAs(page, 5)
-  await signedInToBackOffice(page, 'hotel01', 'package/hotelSystem/home/index')
-  await page.goto('/#/package/hotelSystem/room-type/p-display/index')
-  await expect(activePage(page).getByTestId('room-row').first()).toBeVisible()
 }
 
 const CONTROLS: {
