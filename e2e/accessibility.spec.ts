@@ -153,6 +153,14 @@ const STATES: { name: string; open: (page: Page) => Promise<void> }[] = [
     open: (page) => HOTEL_ROOMS(page),
   },
   {
+    name: 'order list',
+    open: async (page) => {
+      await signedInAs(page, 5, { type: 1 })
+      await page.goto('/#/package/order/list/index?id=1')
+      await page.waitForTimeout(800)
+    },
+  },
+  {
     name: 'owner settings',
     open: async (page) => {
       await signedInToBackOffice(page, 'velmora')
