@@ -155,7 +155,8 @@ export function findDeposit(store: DemoData, orderNo: string | undefined): Depos
 
 function roundOrders(store: DemoData, roundId: number): DemoOrder[] {
   return (store.orders as DemoOrder[]).filter(
-    (order) => stillHolds(order) && order.lines.some((line) => (line as AuctionOrderLine).fk_num_id === roundId),
+    (order) =>
+      stillHolds(order) && order.lines.some((line) => (line as AuctionOrderLine).fk_num_id === roundId),
   )
 }
 
