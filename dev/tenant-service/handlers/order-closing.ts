@@ -64,9 +64,9 @@ export function stillHolds(order: Order): boolean {
  */
 export function closeExpired(store: DemoData, now: number = Date.now()): void {
   for (const order of [...(store.orders as DemoOrder[]), ...demoOrders(store)]) {
-    const window = payWindowOf(order)
-    if (!isOpenUnpaid(order) || window === undefined) continue
-    if (!(now - createdAt(order) >= window)) continue
+    const payWindow = payWindowOf(order)
+    if (!isOpenUnpaid(order) || payWindow === undefined) continue
+    if (!(now - createdAt(order) >= payWindow)) continue
     if (isPaymentConfirmed(store, order.order_no)) continue
     order.closedAt = timeText(new Date(now))
     giveBackHolds(order)
