@@ -3,8 +3,9 @@ import { mountOnce } from './stand-in/mount-once'
 
 // The phone's native payment. A browser has none: a stand-in cashier sheet says so, shows the amount
 // and lets the user confirm, cancel or fail the payment. Confirming tells the payment provider's
-// simulator (the local tenant service) that the payment went through. A native bridge replaces this
-// module without touching its callers.
+// simulator (the local tenant service) that the payment went through; when the provider refuses it
+// (the order was closed or paid meanwhile), nothing is charged and the sheet shows why. A native
+// bridge replaces this module without touching its callers.
 
 export type PaymentProvider = 'wxpay' | 'alipay'
 
@@ -47,20 +48,39 @@ function paymentReference(request: PaymentRequest): Record<string, string> {
   return { prepay_id: prepay }
 }
 
+/** What the provider made of a payment: taken, refused (with its reason), or no answer at all. */
+type ProviderAnswer = { taken: true } | { taken: false; refusal?: string }
+
+const LONGEST_REFUSAL = 100
+
+/** The reason of a refusal (HTTP 409 `{ ok: false, error }`); undefined for any other failure. */
+async function refusalOf(response: Response): Promise<string | undefined> {
+  if (response.status !== 409) return undefined
+  try {
+    const body: unknown = await response.json()
+    const error = typeof body === 'object' && body !== null ? (body as { error?: unknown }).error : undefined
+    return typeof error === 'string' && error.trim() !== ''
+      ? error.trim().slice(0, LONGEST_REFUSAL)
+      : undefined
+  } catch {
+    return undefined
+  }
+}
+
 async function tellSimulator(
   request: PaymentRequest,
   result: 'success' | 'fail' | 'cancel',
-): Promise<boolean> {
-  if (!simulatorBase) return false
+): Promise<ProviderAnswer> {
+  if (!simulatorBase) return { taken: false }
   try {
     const response = await fetch(`${simulatorBase}/pay`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ ...paymentReference(request), result }),
     })
-    return response.ok
+    return response.ok ? { taken: true } : { taken: false, refusal: await refusalOf(response) }
   } catch {
-    return false
+    return { taken: false }
   }
 }
 
@@ -68,10 +88,16 @@ export function requestPayment(request: PaymentRequest): Promise<{ errMsg: strin
   return mountOnce<{ errMsg: string }>(CashierSheet, ({ resolve, reject }) => ({
     providerName: request.provider === 'alipay' ? '支付宝支付' : '微信支付',
     amount: amountOf(request),
-    onConfirm: async () => {
-      const accepted = await tellSimulator(request, 'success')
-      if (accepted) resolve({ errMsg: 'requestPayment:ok' })
+    // A refusal stays on the sheet until the user has read it; it settles through onRefused.
+    pay: async (): Promise<string | undefined> => {
+      const answer = await tellSimulator(request, 'success')
+      if (answer.taken) resolve({ errMsg: 'requestPayment:ok' })
+      else if (answer.refusal) return answer.refusal
       else reject({ errMsg: 'requestPayment:fail provider unreachable' } satisfies PaymentFail)
+      return undefined
+    },
+    onRefused: (reason: string) => {
+      reject({ errMsg: `requestPayment:fail ${reason}` } satisfies PaymentFail)
     },
     onCancel: () => {
       void tellSimulator(request, 'cancel')

@@ -18,6 +18,7 @@ import { arg, intArg, pageArgs, type Handler, type HandlerInput, type HandlerTab
 import { ELECTRON_CARDS } from './card-bodies'
 import { couponStateOf as stateOf, paidOrderOf, spentOnOrder, type CouponState } from './coupon-book'
 import { createOrderWith, findOrder } from './order'
+import { isClosedUnpaid } from './order-closing'
 import { goodsOrderCharges } from './order-confirm'
 import { callingUser } from './user'
 
@@ -85,6 +86,7 @@ function packageRecord(packageId: number) {
 /** Whether the money of an order has come in, recording it when the provider confirmed it. */
 function paidOrder(store: DemoData, order: Order): boolean {
   if (order.pay_status === 1) return true
+  if (isClosedUnpaid(order)) return false
   if (toCents(order.total) > 0 && !isPaymentConfirmed(store, order.order_no)) return false
   order.pay_status = 1
   order.pay_type = toCents(order.total) > 0 ? 1 : 0

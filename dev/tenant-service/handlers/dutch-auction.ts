@@ -11,6 +11,7 @@ import { fromCents, nextRecordNumber, parseCents, timeText, toCents } from '../l
 import { isPaymentConfirmed } from '../provider'
 import { fail, ok, type Outcome } from '../reply'
 import { arg, intArg, type Handler, type HandlerInput, type HandlerTable } from '../request'
+import { stillHolds } from './order-closing'
 import { callingUser } from './user'
 import { walletPagesBook } from './wallet-pages'
 
@@ -154,7 +155,8 @@ export function findDeposit(store: DemoData, orderNo: string | undefined): Depos
 
 function roundOrders(store: DemoData, roundId: number): DemoOrder[] {
   return (store.orders as DemoOrder[]).filter(
-    (order) => !order.deleted && order.lines.some((line) => (line as AuctionOrderLine).fk_num_id === roundId),
+    (order) =>
+      stillHolds(order) && order.lines.some((line) => (line as AuctionOrderLine).fk_num_id === roundId),
   )
 }
 

@@ -4,6 +4,7 @@ import type { DemoData } from '../fixtures'
 import { catalogOf } from '../fixtures/catalog-products'
 import type { Order, OrderLine } from '../fixtures/orders'
 import { goodsBook } from './admin-goods'
+import { stillHolds } from './order-closing'
 import { holdForOrder } from './order-holds'
 
 export const NO_STOCK = '库存不足'
@@ -56,11 +57,11 @@ export function takeGoodsStock(
 
 /**
  * Units of a product held by the orders of a kind still on record: goods whose stock is a fixed figure
- * of their own (VIP and bonus goods) have what is left of it; a cancelled order holds none.
+ * of their own (VIP and bonus goods) have what is left of it; a cancelled or closed order holds none.
  */
 export function unitsOnRecord(store: DemoData, orderType: number, productId: number): number {
-  return (store.orders as (Order & { deleted?: boolean })[])
-    .filter((order) => order.order_type === orderType && !order.deleted)
+  return store.orders
+    .filter((order) => order.order_type === orderType && stillHolds(order))
     .flatMap((order) => order.lines)
     .filter((line) => line.product_id === productId)
     .reduce((sum, line) => sum + line.num, 0)

@@ -10,6 +10,7 @@ import { nextRecordNumber, timeText } from '../ledger'
 import type { DataChange } from '../payment-control'
 import { fail, ok, type Outcome } from '../reply'
 import { arg, intArg, type Handler, type HandlerInput, type HandlerTable } from '../request'
+import { isClosedUnpaid, ORDER_CLOSED } from './order-closing'
 import { callingUser, findUser } from './user'
 
 /** The `OrderKind` of group orders. */
@@ -64,7 +65,7 @@ export function settleTeams(store: DemoData, now: number = Date.now()): void {
 /** The unpaid orders holding a seat in a team still open: neither cancelled nor closed. */
 function heldSeats(store: DemoData, team: Team): DemoOrder[] {
   if (team.closed) return []
-  return teamOrders(store, team).filter((order) => order.pay_status === 0 && order.unpaidStage !== -1)
+  return teamOrders(store, team).filter((order) => order.pay_status === 0 && !isClosedUnpaid(order))
 }
 
 /** The shoppers in a team or holding a seat in it. */
@@ -87,7 +88,8 @@ function openTeams(store: DemoData, group: GroupBuy) {
         guid: team.guid,
         nickname: opener?.nickname ?? '',
         headimgurl: opener?.headimgurl ?? '',
-        difference_num: Math.max(0, group.number - members.length),
+        // A seat held by an unpaid join order is taken: the count is what a new join can still get.
+        difference_num: Math.max(0, group.number - seatHolders(store, team).size),
       }
     })
 }
@@ -118,7 +120,7 @@ export function groupSeatRefusal(store: DemoData, order: DemoOrder): string | un
   settleTeams(store)
   if (team.closed === 'complete') return '该团已满员'
   if (team.closed === 'expired') return '该团已结束'
-  if (order.unpaidStage === -1) return '订单已关闭'
+  if (isClosedUnpaid(order)) return ORDER_CLOSED
   return undefined
 }
 

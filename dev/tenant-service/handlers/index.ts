@@ -57,6 +57,7 @@ import { navigationHandlers } from './navigation'
 import { orderHandlers } from './order'
 import { orderActionHandlers } from './order-actions'
 import { orderConfirmHandlers } from './order-confirm'
+import { withOrderClosing } from './order-closing'
 import { parkingHandlers } from './parking'
 import { withDishClasses } from './partner-dish-classes'
 import { partnerHomeHandlers, withCourierFigures } from './partner-home'
@@ -155,7 +156,8 @@ export function handlerRegistry(options: RegistryOptions): ReadonlyMap<string, H
   ])
   const registry = new Map<string, Handler>()
   for (const area of areas) {
-    for (const [path, handler] of Object.entries(area)) {
+    // Every call first closes the orders left unpaid past their pay window.
+    for (const [path, handler] of Object.entries(withOrderClosing(area))) {
       if (registry.has(path)) throw new Error(`operation ${path} is answered by two areas`)
       registry.set(path, handler)
     }

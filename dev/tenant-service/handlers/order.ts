@@ -13,6 +13,7 @@ import { isPaymentConfirmed } from '../provider'
 import { fail, ok, type Outcome } from '../reply'
 import { arg, intArg, type HandlerInput, type HandlerTable } from '../request'
 import { takeGoodsStock } from './goods-stock'
+import { isClosedUnpaid, ORDER_CLOSED } from './order-closing'
 import { callingUser } from './user'
 
 /** Operations that create an order; each sends the order lines' JSON text as the body. Goods orders
@@ -255,6 +256,8 @@ export const orderHandlers: HandlerTable = {
         ? ok('')
         : fail(NOT_PAID)
     }
+    // A closed order gave back what it held: not even a free one becomes paid.
+    if (isClosedUnpaid(order)) return fail(ORDER_CLOSED)
     if (type === undefined || !isPaymentKnown(store, order, type)) return fail(NOT_PAID)
     settleOrderPaid(order, type)
     return ok('')

@@ -10,6 +10,7 @@ import { arg, type HandlerInput, type HandlerTable } from '../request'
 import type { DemoOrder } from '../fixtures/demo-orders'
 import { groupSeatRefusal } from './group-buy'
 import { findOrder, isPaidByBalance } from './order'
+import { isClosedUnpaid, ORDER_CLOSED } from './order-closing'
 import { findSmsPurchase, findTopUp, settleTopUpChoice } from './wallet'
 import { membershipPayable } from './wallet-pages'
 import { findDeposit } from './dutch-auction'
@@ -21,7 +22,7 @@ export interface Payable {
   /** Yuan to collect. */
   amount: number
   paid: boolean
-  /** Why it may not be paid now, though unpaid (a group seat no longer held). */
+  /** Why it may not be paid now, though unpaid (a group seat no longer held, the order closed). */
   blocked?: string
 }
 
@@ -29,7 +30,9 @@ export function findPayable(store: DemoData, outTradeNo: string | undefined): Pa
   const order = findOrder(store, outTradeNo)
   if (order) {
     const paid = order.pay_status === 1 || isPaidByBalance(store, order)
-    const blocked = paid ? undefined : groupSeatRefusal(store, order as DemoOrder)
+    const blocked = paid
+      ? undefined
+      : (groupSeatRefusal(store, order as DemoOrder) ?? (isClosedUnpaid(order) ? ORDER_CLOSED : undefined))
     return { out_trade_no: order.order_no, amount: order.total, paid, blocked }
   }
   const topUp = findTopUp(store, outTradeNo)
@@ -51,8 +54,9 @@ function payableOrReason(store: DemoData, outTradeNo: string | undefined): Payab
   const payable = findPayable(store, outTradeNo)
   if (!payable) return '订单不存在'
   if (payable.paid || isPaymentConfirmed(store, payable.out_trade_no)) return '订单已支付'
+  if (payable.blocked) return payable.blocked
   if (toCents(payable.amount) <= 0) return '订单无需支付'
-  return payable.blocked ?? payable
+  return payable
 }
 
 /** Whether an amount the request names is the record's own. */

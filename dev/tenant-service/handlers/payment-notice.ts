@@ -8,6 +8,7 @@ import { isPaymentConfirmed, type PayProvider, type PaymentNotice, type Prepay }
 import { articlePaymentRefusal, findArticleOrder, settleArticleOrder } from './articles'
 import { findDeposit, settleDeposit } from './dutch-auction'
 import { findOrder, settleOrderPaid } from './order'
+import { closeExpired } from './order-closing'
 import { settle as settleParking } from './parking'
 import { findPayable } from './pay'
 import { creditSmsPurchase, creditTopUp, findSmsPurchase, findTopUp } from './wallet'
@@ -25,6 +26,8 @@ const POINTS_ORDER = 8
 const POINTS_PAID_CODE = 5
 
 function refusal(store: DemoData, prepay: Prepay): string | undefined {
+  // An order that passed its pay window while the shopper was at the cashier is closed by now.
+  closeExpired(store)
   const article = findArticleOrder(store, prepay.out_trade_no)
   if (article) {
     const refused = articlePaymentRefusal(store, article)

@@ -15,6 +15,7 @@ import { heldCoupon } from './coupon-book'
 import { scenicTicketBook } from './scenic-tickets'
 import { BAD_DATE, BAD_LINES, COUPON_UNUSABLE, NO_STOCK, OFF_SALE, OVER_LIMIT, TICKET_ORDER } from './tickets'
 import { holdForOrder } from './order-holds'
+import { stillHolds } from './order-closing'
 import { callingUser } from './user'
 
 const UNDATED = 1
@@ -167,7 +168,7 @@ function requestedLines(rawBody: string | undefined): RequestedLine[] | undefine
 /** Tickets of a stock row a shopper already holds in orders on record. */
 function held(store: DemoData, stockId: number, userId: number): number {
   return (store.orders as DemoOrder[])
-    .filter((order) => order.order_type === TICKET_ORDER && !order.deleted && order.users_id === userId)
+    .filter((order) => order.order_type === TICKET_ORDER && stillHolds(order) && order.users_id === userId)
     .flatMap((order) => order.lines)
     .filter((line) => line.attr_id === stockId)
     .reduce((sum, line) => sum + line.num, 0)

@@ -13,6 +13,7 @@ import { readQuantity } from '../numbers'
 import { fail, ok, type Outcome } from '../reply'
 import { arg, intArg, type Handler, type HandlerInput, type HandlerTable } from '../request'
 import { heldCoupon } from './coupon-book'
+import { stillHolds } from './order-closing'
 import { callingUser } from './user'
 
 export const TICKET_ORDER = 2
@@ -103,10 +104,10 @@ function priceCents(kind: TicketKind, day: string): number {
   return toCents(kind.amount + (weekend ? kind.weekend : 0))
 }
 
-/** The ticket lines of orders still on record (a cancelled order gives its tickets back). */
+/** The ticket lines of orders still holding them (a cancelled or closed order gives its tickets back). */
 function ticketLines(store: DemoData): { order: DemoOrder; line: DemoOrderLine }[] {
   return (store.orders as DemoOrder[])
-    .filter((order) => order.order_type === TICKET_ORDER && !order.deleted)
+    .filter((order) => order.order_type === TICKET_ORDER && stillHolds(order))
     .flatMap((order) => order.lines.map((line) => ({ order, line })))
 }
 

@@ -18,6 +18,7 @@ import type { DemoOrder } from '../fixtures/demo-orders'
 import type { Order } from '../fixtures/orders'
 import { groupSeatRefusal } from './group-buy'
 import { findOrder, isPaidByBalance, settleOrderPaid } from './order'
+import { isClosedUnpaid, ORDER_CLOSED } from './order-closing'
 import { callingUser } from './user'
 
 const NOT_PAID = '支付未完成'
@@ -63,6 +64,7 @@ function payOrderFromBalance(input: HandlerInput, usersId: number): Outcome {
   if (order.pay_status === 1 || isPaymentConfirmed(store, order.order_no)) return fail('订单已支付')
   const seat = groupSeatRefusal(store, order as DemoOrder)
   if (seat) return fail(seat)
+  if (isClosedUnpaid(order)) return fail(ORDER_CLOSED)
   const total = toCents(order.total)
   if (parseCents(arg(input, 'amount')) !== total) return fail(WRONG_AMOUNT)
   const account = walletOf(store, usersId)

@@ -52,4 +52,38 @@ describe('the cashier', () => {
     await expect(paying).resolves.toEqual({ errMsg: 'requestPayment:ok' })
     expect(fetching).toHaveBeenCalledTimes(1)
   })
+
+  it.each([
+    ['a refusal with its reason', 409, { ok: false, error: '订单已关闭' }, 'requestPayment:fail 订单已关闭'],
+    ['a refusal without one', 409, { ok: false }, 'requestPayment:fail provider unreachable'],
+    ['an unknown prepay', 404, { ok: false }, 'requestPayment:fail provider unreachable'],
+  ])("shows the provider's reason for %s, charging nothing", async (_case, status, answer, errMsg) => {
+    configurePaymentSimulator('http://provider.test')
+    const fetching = vi
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async () => new Response(JSON.stringify(answer), { status }))
+    let settled = false
+    const paying = requestPayment({ provider: 'wxpay', orderInfo: { total_fee: 299, prepay_id: 'p-3' } })
+    void paying.catch(() => undefined).finally(() => (settled = true))
+    await vi.waitFor(() => press('确认支付'))
+
+    if ('error' in answer) {
+      // The sheet stays with the reason until the shopper has read it.
+      const reason = await vi.waitFor(() => {
+        const shown = document.body.querySelector('[data-testid="cashier-refusal"]')
+        if (!shown) throw new Error('no refusal shown')
+        return shown
+      })
+      expect(reason.textContent).toBe('订单已关闭')
+      expect(document.body.querySelector('[role="alert"]')?.textContent).toContain('本次未扣款')
+      expect(document.body.textContent).not.toContain('确认支付')
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      expect(settled).toBe(false)
+      press('知道了')
+    }
+    await expect(paying).rejects.toEqual({ errMsg })
+    // Only the confirmation went to the provider: nothing more is reported, nothing taken.
+    expect(fetching.mock.calls.map(([, init]) => JSON.parse(String(init?.body)).result)).toEqual(['success'])
+    expect(document.body.querySelector('[role="dialog"]')).toBeNull()
+  })
 })
