@@ -180,7 +180,8 @@ for (const { step, run } of STEPS) {
 test('a report that never got through: the order shows 支付确认中 without cancel or pay, and the next start reports it', async ({
   page,
 }) => {
-  await control(page, { fail: { operation: 'UpdateOrderStatus', times: 100 } })
+  // The provider's notification is late too, so only the app's kept report can tell the service.
+  await control(page, { fail: { operation: 'UpdateOrderStatus', times: 100 }, holdNotices: true })
   await buyTeaSetNow(page)
   await submit(page)
   await payAtCashier(page, '263.00')

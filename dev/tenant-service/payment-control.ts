@@ -4,7 +4,9 @@ import type { FastifyInstance } from 'fastify'
 import type { DemoData } from './fixtures'
 import { productsFixture } from './fixtures/products'
 import { usersFixture } from './fixtures/users'
+import { paymentNotice } from './handlers/payment-notice'
 import { toCents } from './ledger'
+import { holdNotices, releaseNotices } from './provider'
 
 /** A change to the demo data that a control asked for. */
 export type DataChange = (data: DemoData) => void
@@ -33,6 +35,8 @@ const ATTR_IDS = new Set(productsFixture().flatMap((product) => product.attrs.ma
  *
  *   { "balance": { "users_id": 5, "amount": 88.5 } }   sets the shopper's balance
  *   { "price": { "attr_id": 1042, "price": 0 } }       sets what a variant sells for from now on
+ *   { "holdNotices": true }                            the provider's notifications of payments
+ *                                                      confirmed from now on wait; false lets them in
  */
 export function paymentControl(key: string, value: unknown): DataChange | string | undefined {
   switch (key) {
@@ -63,6 +67,10 @@ export function paymentControl(key: string, value: unknown): DataChange | string
           }
         }
       }
+    }
+    case 'holdNotices': {
+      if (typeof value !== 'boolean') return 'holdNotices must be true or false'
+      return value ? holdNotices : (data) => releaseNotices(data, paymentNotice)
     }
     default:
       return undefined

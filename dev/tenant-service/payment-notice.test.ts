@@ -441,6 +441,25 @@ describe('a paid order stays paid', () => {
   })
 })
 
+describe('a late notification', () => {
+  it('leaves the order unpaid until it arrives, then settles it once, and changes nothing after a report', async () => {
+    const held = await goodsOrder()
+    expect((await control(app, { holdNotices: true })).statusCode).toBe(200)
+    expect((await providerPays(await prepayIdOf(held.orderNo, held.amount))).code).toBe(200)
+    expect(await ownOrderPaid('5', held.pkId)).toBe(false)
+    // The app's report of a confirmed payment settles the order before its notification arrives.
+    const reported = await goodsOrder()
+    expect((await providerPays(await prepayIdOf(reported.orderNo, reported.amount))).code).toBe(200)
+    expect(
+      await call('/order/UpdateOrderStatus', { users_id: '5', order_no: reported.orderNo, type: '1' }),
+    ).toMatchObject({ Status: 1 })
+
+    expect((await control(app, { holdNotices: false })).statusCode).toBe(200)
+    expect(await ownOrderPaid('5', held.pkId)).toBe(true)
+    expect(await ownOrderPaid('5', reported.pkId)).toBe(true)
+  })
+})
+
 describe('a payment refused before any money moves', () => {
   it('refuses the provider’s payment of an order paid from the balance, and a second payment', async () => {
     const balancePaid = await goodsOrder()

@@ -75,6 +75,24 @@ export interface PaymentNotice {
   settle(store: DemoData, prepay: Prepay): void
 }
 
+/** Confirmed payments whose notification is held back, per demo store (a test control holds them). */
+const heldNotices = new WeakMap<DemoData, Prepay[]>()
+
+/**
+ * Holds back the notifications of the payments confirmed from now on, as a late provider does: the
+ * money is taken, but the service hears of it only once they are let through.
+ */
+export function holdNotices(store: DemoData): void {
+  if (!heldNotices.has(store)) heldNotices.set(store, [])
+}
+
+/** Lets the held notifications through, in the order their payments were confirmed. */
+export function releaseNotices(store: DemoData, notice: PaymentNotice): void {
+  const held = heldNotices.get(store) ?? []
+  heldNotices.delete(store)
+  for (const prepay of held) notice.settle(store, prepay)
+}
+
 /**
  * The simulated provider's endpoint. `data` gives the current demo data (a reset replaces it);
  * `notice` is told of every payment the provider confirms, as a real provider notifies its merchant.
@@ -94,7 +112,9 @@ export function registerProvider(app: FastifyInstance, data: () => DemoData, not
       const refusal = notice?.refusal(store, prepay)
       if (refusal) return reply.code(409).send({ ok: false, error: refusal })
       prepay.confirmed = true
-      notice?.settle(store, prepay)
+      const held = heldNotices.get(store)
+      if (held) held.push(prepay)
+      else notice?.settle(store, prepay)
     }
     // A payment once made stays made, whatever is reported after it.
     prepay.result = result as PayResult
