@@ -68,6 +68,12 @@ const CASES: Case[] = [
     fields: ['name', 'remarks', 'details'],
   },
   {
+    field: 'dish html and name',
+    url: '/#/package/restaurant/detail/index?pk_id=701',
+    operation: 'GetMealProInfo',
+    fields: ['superiority', 'name'],
+  },
+  {
     field: 'post title and body',
     url: '/#/package/league/detail/index?id=3102',
     operation: 'GetInfotainmentInfo',
