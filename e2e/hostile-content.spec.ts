@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import type { Locator } from '@playwright/test'
-import { activePage, control, expect, HARNESS, signedInAs, test } from './support'
+import { activePage, control, expect, HARNESS, png, signedInAs, test, toasts } from './support'
 
 // Whatever shoppers and partners write that others see is planted into what the service answers,
 // and every page that shows it is opened: nothing runs, nothing covers the app, long words wrap.
@@ -257,4 +257,60 @@ test.describe('links in a card introduction', () => {
     await expect(activePage(page)).toHaveAttribute('data-route', 'package/index/webView/index')
     expect(context.pages()).toHaveLength(pages)
   })
+})
+
+test('form answers: what a shopper types is shown as text on his answers and their history', async ({
+  page,
+}) => {
+  await signedInAs(page, 6, { otherid: 'oVelmora00000000000000006' })
+  const dialogs: string[] = []
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message())
+    void dialog.dismiss()
+  })
+  await page.goto('/#/package/activity/form/index?id=104')
+  const form = activePage(page).getByTestId('add-form-view')
+  await form.getByTestId('form-user-name').locator('input').fill('周子墨')
+  await form.getByTestId('form-user-phone').locator('input').fill('0571-88880000')
+  await form.getByPlaceholder('请输入公司').fill(PAYLOAD)
+  await form.locator('[data-field="到店日期"] [data-testid="form-time"]').click()
+  await page.locator('.van-picker-group .van-picker__confirm, .van-picker__confirm').first().click()
+  await form.locator('[data-field="参与场次"]').getByText('下午场').click()
+  await form.locator('[data-field="感兴趣的茶类"]').getByText('乌龙').click()
+  await page.context().grantPermissions(['geolocation'])
+  await form.getByTestId('form-locate').click()
+  const place = page.getByRole('dialog', { name: '选择位置' })
+  await place.getByPlaceholder('详细地址').fill(LONG)
+  await place.getByPlaceholder('如 23.12908').fill('30.2')
+  await place.getByPlaceholder('如 113.26436').fill('120.1')
+  await place.getByRole('button', { name: '确定' }).click()
+  for (const [field, names] of [
+    ['证件照', ['a.png']],
+    ['作品照片', ['b.png']],
+  ] as const) {
+    const chooser = page.waitForEvent('filechooser')
+    await form.locator(`[data-field="${field}"] [data-testid="upload-item-add"]`).click()
+    await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: png(3, 2) })))
+  }
+  await form.getByTestId('form-submit').click()
+  await expect.poll(() => toasts(page)).toContain('提交成功')
+
+  const card = activePage(page).locator('.form-edit')
+  await expect(card.getByText(/HOSTILELONG/).first()).toBeVisible()
+  const check = async () => {
+    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
+    expect(dialogs).toEqual([])
+    expect(await liftedCovers(page)).toEqual([])
+    expect(await sidewaysScroll(activePage(page))).toEqual([])
+  }
+  await check()
+  await card.locator('[data-action="history"]').click()
+  await activePage(page).getByTestId('form-history').getByTestId('history-row').first().click()
+  await expect(
+    activePage(page)
+      .getByTestId('form-check')
+      .getByText(/HOSTILELONG/)
+      .first(),
+  ).toBeVisible()
+  await check()
 })
