@@ -1,6 +1,6 @@
 import { expect, openPanel, test } from './support'
 
-const LINK = '<a target="_blank" rel="noopener noreferrer">x</a>'
+const LINK = '<a rel="noopener noreferrer">x</a>'
 
 test('server html is shown without anything that could run or lift it, and goods html stays', async ({
   page,
@@ -23,6 +23,11 @@ test('server html is shown without anything that could run or lift it, and goods
     ['plainText', '5 &gt; 3 &amp; 2 &lt; 4'],
     ['liftingStyles', '<p style="top: 0; color: blue">a</p>'],
     ['positioned', '<p style="position: relative; left: 4px">b</p><p style="top: 0">c</p>'],
+    ['absolute', '<p>介绍</p><div style="top: 0; left: 0; width: 100%; height: 100%">盖住</div>'],
+    [
+      'links',
+      '<a rel="noopener noreferrer">外站</a><a href="#/pages/index/index" rel="noopener noreferrer">首页</a><a href="https://127.0.0.1/p?x=1" rel="noopener noreferrer">信任</a>',
+    ],
   ]
   for (const [name, shown] of cases) expect(await sanitised(name), name).toBe(shown)
   await expect(page.locator('[data-sample="mentionsScheme"] .yol-rich-text')).toHaveText(

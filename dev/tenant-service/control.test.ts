@@ -186,3 +186,31 @@ describe('request log', () => {
     expect((await call(app, '/__test/log', { method: 'GET' })).json()).toEqual([])
   })
 })
+
+describe('planted fields', () => {
+  it('patch the answers of an operation, rows of lists included, until a reset', async () => {
+    const planted = await control(app, {
+      plant: { operation: 'GetUsersInfo', fields: { nickname: '<img src=x onerror=alert(1)>' } },
+    })
+    expect(planted.json()).toMatchObject({ ok: true })
+    expect((await userInfo()).Data).toMatchObject({ pk_id: 5, nickname: '<img src=x onerror=alert(1)>' })
+    await control(app, { plant: { operation: 'GetCommonPicList', at: '', fields: { name: 'x'.repeat(9) } } })
+    const rows = (await reply(app, '/webapi/GetCommonPicList', { form: { type: '14' } })).Data as {
+      name: string
+    }[]
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every((row) => row.name === 'xxxxxxxxx')).toBe(true)
+    await call(app, '/__test/reset')
+    expect((await userInfo()).Data).toMatchObject({ nickname: '林晓雨' })
+  })
+
+  it.each([
+    [{ operation: '', fields: {} }],
+    [{ operation: 'GetUsersInfo', fields: [] }],
+    [{ operation: 'GetUsersInfo', at: '__proto__.x', fields: {} }],
+    [{ operation: 'GetUsersInfo', fields: { 'a-b': 2 } }],
+    [{ operation: 'GetUsersInfo', fields: JSON.parse('{"__proto__": {"x": 1}}') as unknown }],
+  ])('refuses %j', async (plant) => {
+    expect((await control(app, { plant })).statusCode).toBe(400)
+  })
+})

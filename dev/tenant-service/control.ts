@@ -10,6 +10,7 @@ import { pendingSmsCode } from './handlers/login'
 import { pendingResetCode } from './handlers/account'
 import { pickUpPointControl } from './handlers/pick-up-points'
 import { paymentControl, registerPaymentTestRoutes } from './payment-control'
+import { plantedData, readPlant, type Plant } from './planted-fields'
 import type { Params } from './request'
 import { registerPackageFiles, tableControl } from './handlers/tables'
 
@@ -63,6 +64,7 @@ export class ServiceState {
     nonJson: new Map(),
   }
   private readonly delays = new Map<string, number>()
+  private readonly plants = new Map<string, Plant[]>()
   private waits = new AbortController()
 
   /** @param recording whether calls are kept for the request log */
@@ -74,6 +76,7 @@ export class ServiceState {
     this.log = []
     for (const faults of Object.values(this.counted)) faults.clear()
     this.delays.clear()
+    this.plants.clear()
     this.endWaits()
   }
 
@@ -127,6 +130,16 @@ export class ServiceState {
       return { message: fault.message }
     }
     return undefined
+  }
+
+  addPlant(operation: string, plant: Plant): void {
+    this.plants.set(operation, [...(this.plants.get(operation) ?? []), plant])
+  }
+
+  /** What the operation answers once the planted fields are in (the data itself when none are). */
+  planted(operation: string, data: unknown): unknown {
+    const plants = this.plants.get(operation)
+    return plants ? plantedData(data, plants) : data
   }
 
   delayFor(operation: string): number {
@@ -222,6 +235,12 @@ function parseControl(body: unknown): Change[] {
           `delay.ms must be a whole number from 0 to ${LONGEST_DELAY_MS}`,
         )
         changes.push((state) => state.setDelay(operation, ms))
+        break
+      }
+      case 'plant': {
+        const planted = readPlant(value)
+        if (typeof planted === 'string') throw new ControlError(planted)
+        changes.push((state) => state.addPlant(planted.operation, planted.plant))
         break
       }
       case 'largeCatalogue': {

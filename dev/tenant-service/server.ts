@@ -219,6 +219,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     // A picture (a QR code) goes out as its own bytes, not inside a JSON reply.
     const picture = (outcome as { picture?: { type: string; content: Buffer } }).picture
     if (outcome.ok && picture) return reply.type(picture.type).send(picture.content)
+    if (outcome.ok) outcome = { ...outcome, data: state.planted(operation, outcome.data) }
     return envelope(outcome, base)
   }
 

@@ -61,3 +61,35 @@ describe('form bodies', () => {
     expect((await sent({ url: '/api', data: { a: 1 } })).url).toBe('/api?a=1')
   })
 })
+
+describe('failures', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['offline', false, { errMsg: 'request:fail offline', offline: true }],
+    ['online, the host unreachable', true, { errMsg: 'request:fail Failed to fetch' }],
+  ])('a failed fetch while the device is %s', async (_case, onLine, failure) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(onLine)
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        throw new TypeError('Failed to fetch')
+      }),
+    )
+    await expect(request({ url: '/api' })).rejects.toEqual(failure)
+  })
+
+  it('a time-out stays a time-out offline', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) =>
+            init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      ),
+    )
+    await expect(request({ url: '/api', timeout: 10 })).rejects.toEqual({ errMsg: 'request:fail timeout' })
+  })
+})

@@ -2,7 +2,8 @@ import { formEncode } from './form-encoding'
 import { pickedFile } from './media'
 
 // The platform's HTTP client over fetch: form or JSON bodies, a time-out whose failure text is
-// "request:fail timeout", text (parsed as JSON when it is JSON) or binary replies, uploads and downloads.
+// "request:fail timeout", a failure while the device has no network marked `offline` (failure text
+// "request:fail offline"), text (parsed as JSON when it is JSON) or binary replies, uploads and downloads.
 
 export interface RequestOptions {
   url: string
@@ -22,6 +23,13 @@ export interface RequestSuccess<T = unknown> {
 
 export interface RequestFail {
   errMsg: string
+  /** Set when the device had no network as the request failed. */
+  offline?: true
+}
+
+/** Whether the device says it has no network at all (a browser without that notion is online). */
+function deviceOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false
 }
 
 const DEFAULT_TIMEOUT = 60000
@@ -58,6 +66,7 @@ async function withTimeout<T>(
     return await run(controller.signal)
   } catch (error) {
     if (timedOut) throw { errMsg: `${kind}:fail timeout` } satisfies RequestFail
+    if (deviceOffline()) throw { errMsg: `${kind}:fail offline`, offline: true } satisfies RequestFail
     throw {
       errMsg: `${kind}:fail ${error instanceof Error ? error.message : String(error)}`,
     } satisfies RequestFail

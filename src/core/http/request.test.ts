@@ -143,6 +143,12 @@ describe('consumer requests', () => {
       '请求超时，请联系客服',
     ],
     ['another transport failure', { errMsg: 'request:fail Failed to fetch' }, {}, '服务器异常'],
+    [
+      'a failure while the device is offline',
+      { errMsg: 'request:fail offline', offline: true },
+      { timeout: '请求超时，请联系客服' },
+      '网络异常，请检查网络后重试',
+    ],
   ])('%s toasts and rejects 1000 ms later', async (_case, failure, options, toast) => {
     freshStore()
     platform.request.mockRejectedValueOnce(failure)
@@ -201,5 +207,9 @@ describe('back-office requests', () => {
     expect((await settle(adminPost('GetManagerLogin', {}, {}))).ok).toBe(false)
     expect(platform.hideLoading).toHaveBeenCalled()
     expect(platform.showToast).toHaveBeenLastCalledWith({ title: '服务器异常', icon: 'none' })
+
+    platform.request.mockRejectedValueOnce({ errMsg: 'request:fail offline', offline: true })
+    expect((await settle(adminPost('GetManagerLogin', {}, {}))).ok).toBe(false)
+    expect(platform.showToast).toHaveBeenLastCalledWith({ title: '网络异常，请检查网络后重试', icon: 'none' })
   })
 })

@@ -26,6 +26,8 @@ const REFUSED_DELAY = 500
 const TRANSPORT_DELAY = 1000
 const SERVER_ERROR = '服务器异常'
 const TIMEOUT_TEXT = '网络超时'
+/** What a request that failed because the device has no network says. */
+export const OFFLINE_TEXT = '网络异常，请检查网络后重试'
 const PLATFORM_TIMEOUT = 'request:fail timeout'
 
 function emptyValue(value: unknown): boolean {
@@ -88,7 +90,12 @@ async function refuse(reply: unknown, message: unknown, hideOverlay: boolean): P
 async function transportFailure(error: RequestFail, timeoutText: string | undefined): Promise<never> {
   hideLoading()
   const timedOut = error.errMsg === PLATFORM_TIMEOUT
-  showToast({ title: timedOut && timeoutText !== undefined ? timeoutText : SERVER_ERROR, icon: 'none' })
+  const title = error.offline
+    ? OFFLINE_TEXT
+    : timedOut && timeoutText !== undefined
+      ? timeoutText
+      : SERVER_ERROR
+  showToast({ title, icon: 'none' })
   await delay(TRANSPORT_DELAY)
   throw error
 }

@@ -12,6 +12,10 @@ export interface StoreContext extends AppState {
   loadUserCartList(): Promise<CartItem[]>
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
 function hasId(record: unknown): record is { pk_id: string | number } {
   if (typeof record !== 'object' || record === null) return false
   const id = (record as { pk_id?: unknown }).pk_id
@@ -85,7 +89,8 @@ export const storeActions = {
   /**
    * Refreshes the signed-in user. He is signed out only when the service says it knows no such user
    * (a record without `pk_id`, or a refusal with `Status` 0); any other failure keeps the token and
-   * the stored user, and a later start or show tries again.
+   * the stored user, and a later start or show tries again. A reply that is no record at all, or the
+   * record of someone other than the user asked for, is such a failure: it is never stored.
    */
   async loadUserInfo(this: StoreContext, payload?: { pk_id?: string | number }): Promise<User> {
     if (hasId(payload)) this.$uStore({ name: 'vuex_token', value: String(payload.pk_id) })
@@ -94,6 +99,7 @@ export const storeActions = {
       this.$uStore({ name: 'vuex_user', value: { pk_id: '' } })
       this.$uStore({ name: 'vuex_token', value: '' })
     }
+    const asked = this.vuex_token
     let user: unknown
     try {
       user = (await resPost<User>('GetUsersInfo', {})).data
@@ -101,6 +107,10 @@ export const storeActions = {
       if (isServiceRefusal(error) && error.Status === 0) signOut()
       else markUserStale(true)
       throw error
+    }
+    if (!isRecord(user) || (hasId(user) && asked !== '' && String(user.pk_id) !== String(asked))) {
+      markUserStale(true)
+      throw user
     }
     if (!hasId(user)) {
       signOut()

@@ -62,6 +62,23 @@ describe('loadUserInfo', () => {
       true,
     ],
     [
+      'a success whose record is text',
+      () => void (transport.answer = { statusCode: 200, data: { Status: 1, Data: '<html>' }, header: {} }),
+      '5',
+      true,
+    ],
+    [
+      "a success carrying someone else's record",
+      () =>
+        void (transport.answer = {
+          statusCode: 200,
+          data: { Status: 1, Data: { pk_id: 6, nickname: '陈一鸣' } },
+          header: {},
+        }),
+      '5',
+      true,
+    ],
+    [
       'the body is not JSON',
       () => void (transport.answer = { statusCode: 200, data: '<html>', header: {} }),
       '5',

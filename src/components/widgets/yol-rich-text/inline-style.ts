@@ -76,8 +76,8 @@ const ALLOWED_PROPERTIES = new Set([
   'left',
 ])
 
-/** Positions that stay in the flow of the box; the box is the containing block of an absolute one. */
-const ALLOWED_POSITIONS = new Set(['static', 'relative', 'absolute'])
+/** Positions that keep a block in the flow of the text: an absolute one would paint over its neighbours. */
+const ALLOWED_POSITIONS = new Set(['static', 'relative'])
 
 /** Properties whose negative lengths pull a block out over what lies around the box. */
 const NO_NEGATIVE = /^(?:margin|top|right|bottom|left)/

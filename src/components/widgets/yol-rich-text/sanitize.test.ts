@@ -29,15 +29,15 @@ describe('inline styles', () => {
     ],
     ['sticky goes', 'position: sticky; top: 0', 'top: 0'],
     [
-      'relative and absolute stay (the box contains them)',
+      'relative stays, absolute goes (it would paint over the text around it)',
       'position: relative; left: 4px;position:absolute',
-      'position: relative; left: 4px; position: absolute',
+      'position: relative; left: 4px',
     ],
     ['negative margins go', 'margin-top: -200px; margin: 0 -10px; margin-left: 8px', 'margin-left: 8px'],
     [
       'negative offsets go',
-      'position: absolute; top: -50px; left: -.5em; right: 2px',
-      'position: absolute; right: 2px',
+      'position: relative; top: -50px; left: -.5em; right: 2px',
+      'position: relative; right: 2px',
     ],
     [
       'a picture from elsewhere goes',

@@ -1,10 +1,12 @@
 import DOMPurify from 'dompurify'
 import type { DOMPurify as Purifier } from 'dompurify'
+import { richTextLink } from '@/core/links/rich-text-link'
 import { filterInlineStyle } from './inline-style'
 
 // Server HTML is shown only after sanitising: scripts, event handlers, script addresses and styles
 // that would reach outside the rich-text box go; ordinary goods HTML (paragraphs, pictures, tables,
-// plain inline styles) stays.
+// plain inline styles) stays. Links keep their address only where the app may go (its own pages and
+// the configured web hosts, opened in the app by the widget); any other link is left as its text.
 
 /** Addresses with a scheme must use one of these; relative addresses are kept. */
 const SAFE_SCHEME = /^(?:https?|mailto|tel):/i
@@ -30,8 +32,10 @@ function createPurifier(): Purifier {
       const value = node.getAttribute?.(name)
       if (value && !safeAddress(value)) node.removeAttribute(name)
     }
-    if (node.tagName === 'A') {
-      node.setAttribute('target', '_blank')
+    if (node.tagName === 'A' || node.tagName === 'AREA') {
+      node.removeAttribute('target')
+      const href = node.getAttribute('href')
+      if (href !== null && !richTextLink(href)) node.removeAttribute('href')
       node.setAttribute('rel', 'noopener noreferrer')
     }
   })

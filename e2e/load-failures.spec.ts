@@ -1,0 +1,220 @@
+import type { Locator, Page } from '@playwright/test'
+import {
+  activePage,
+  control,
+  expect,
+  requestLog,
+  signedInAs,
+  signedInToBackOffice,
+  tabBar,
+  test,
+  toasts,
+} from './support'
+
+// The pages a shopper or the back office opens first, while their main load goes wrong: the network
+// drops in the middle of it, the answer takes five seconds, or a gateway answers garbage. Each ends
+// with a clear message and a retry (or the page once the answer came), never a blank page, never
+// signed out, and nothing sent twice.
+
+interface PageCase {
+  name: string
+  operation: string
+  /** Signs in, before any fault is set. */
+  prepare: (page: Page) => Promise<void>
+  open: (page: Page) => Promise<void>
+  /**
+   * The load belongs to the app's start: while offline the start retries by itself (a toast each
+   * time) and the page's own retry is offered once the network is back.
+   */
+  startUp?: boolean
+  /** A fault still open in the page after a failed first load: the case is expected to fail until mended. */
+  failedRetry?: string
+  /** What the loaded page shows. */
+  loaded: (page: Page) => Locator
+  /** The retry the page offers after a failed load. */
+  retry: (page: Page) => Locator
+  /** The stored key whose value means signed in. */
+  session: string
+}
+
+const shopper = (page: Page) => signedInAs(page, 5, { type: 2, nickname: '林晓雨', level_name: '金卡' })
+const retryButton = (page: Page) => activePage(page).getByTestId('load-retry')
+
+const PAGES: PageCase[] = [
+  {
+    name: 'the home page',
+    operation: 'GetAssemblyDispose',
+    prepare: shopper,
+    open: async (page) => {
+      await page.goto('/')
+    },
+    startUp: true,
+    loaded: (page) => activePage(page).getByTestId('home-page').getByTestId('page-block').first(),
+    retry: retryButton,
+    session: 'vuex_token',
+  },
+  {
+    name: 'the goods page',
+    operation: 'GetProductDetailed',
+    prepare: shopper,
+    open: async (page) => {
+      await page.goto('/#/package/product/local/prod/index?id=2001')
+    },
+    loaded: (page) => activePage(page).getByTestId('prod-name'),
+    retry: retryButton,
+    session: 'vuex_token',
+  },
+  {
+    name: 'the order list',
+    operation: 'GetUsersOrderList',
+    prepare: shopper,
+    open: async (page) => {
+      await page.goto('/#/package/order/list/index')
+    },
+    failedRetry: 'the retry under a failed first page asks for a further page and the list stays empty',
+    loaded: (page) =>
+      activePage(page)
+        .getByTestId('order-body')
+        .locator('[data-testid="order-card"], [data-testid="order-row"]')
+        .first(),
+    retry: (page) =>
+      activePage(page)
+        .getByTestId('order-body')
+        .getByText(/重新加载|点击重试|加载失败/)
+        .first(),
+    session: 'vuex_token',
+  },
+  {
+    name: 'the user centre',
+    operation: 'GetUsersInfo',
+    // Stored from the sign-in: his id, not yet his name.
+    prepare: async (page) => {
+      await signedInAs(page, 5, { type: 2 })
+      await page.goto('/')
+      await expect(activePage(page).getByTestId('home-page').getByTestId('page-block').first()).toBeVisible()
+    },
+    open: async (page) => {
+      await tabBar(page).last().click()
+    },
+    loaded: (page) => activePage(page).getByTestId('user-nickname').getByText('林晓雨'),
+    retry: (page) =>
+      activePage(page).locator('[data-testid="user-retry"], [data-testid="load-retry"]').first(),
+    session: 'vuex_token',
+  },
+  {
+    name: 'the back-office home',
+    operation: 'GetRealAnalysis',
+    prepare: (page) => signedInToBackOffice(page, 'velmora', 'package/system/home/index'),
+    open: async (page) => {
+      await page.reload()
+    },
+    loaded: (page) => activePage(page).getByTestId('admin-home-contact'),
+    retry: retryButton,
+    session: 'vuex_adminuser',
+  },
+]
+
+async function sent(page: Page, operation: string): Promise<number> {
+  return (await requestLog(page)).filter((entry) => entry.path.endsWith(`/${operation}`)).length
+}
+
+/** Operations that change data, sent since the log was cleared. */
+async function writes(page: Page): Promise<string[]> {
+  return (await requestLog(page))
+    .map((entry) => entry.path.slice(entry.path.lastIndexOf('/') + 1))
+    .filter((name) => /^(Add|Set|Update|Delete|Apply)/.test(name))
+}
+
+/** Signs in, then sets the fault for what follows. */
+async function arrange(page: Page, item: PageCase, fault: Record<string, unknown>): Promise<void> {
+  await item.prepare(page)
+  await control(page, fault)
+}
+
+async function signedIn(page: Page, key: string): Promise<boolean> {
+  return page.evaluate((name) => {
+    const value = JSON.parse(localStorage.getItem(`velmora:store.${name}`) ?? 'null') as unknown
+    return typeof value === 'string' ? value !== '' : !!value && typeof value === 'object' && 'pk_id' in value
+  }, key)
+}
+
+/** Something of the page is on screen: not a blank frame. */
+async function notBlank(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        (
+          (await activePage(page)
+            .innerText()
+            .catch(() => '')) ?? ''
+        ).trim().length,
+    )
+    .toBeGreaterThan(0)
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 })
+})
+
+for (const item of PAGES) {
+  test.describe(item.name, () => {
+    test('a network lost in the middle of the load says so and offers a retry that loads it', async ({
+      page,
+      context,
+    }) => {
+      test.fail(!!item.failedRetry, item.failedRetry)
+      await item.prepare(page)
+      // The network drops just as the page's load goes out.
+      let dropped = false
+      await page.route(`**/${item.operation}?**`, async (route) => {
+        if (dropped) return route.continue()
+        dropped = true
+        await context.setOffline(true)
+        await route.abort('internetdisconnected')
+      })
+      await item.open(page)
+      await expect.poll(() => toasts(page)).toContain('网络异常，请检查网络后重试')
+      if (!item.startUp) {
+        await expect(item.retry(page)).toBeVisible()
+        await notBlank(page)
+      }
+      await context.setOffline(false)
+      await expect(item.retry(page)).toBeVisible()
+      await notBlank(page)
+      await item.retry(page).click()
+      await expect(item.loaded(page)).toBeVisible()
+      expect(await signedIn(page, item.session)).toBe(true)
+      expect(await writes(page)).toEqual([])
+    })
+
+    test('a five-second answer keeps the page waiting, then shows it, asked once', async ({ page }) => {
+      await arrange(page, item, { delay: { operation: item.operation, ms: 5000 } })
+      const before = await sent(page, item.operation)
+      await item.open(page)
+      await page.waitForTimeout(1500)
+      await notBlank(page)
+      await expect(item.loaded(page)).toBeVisible({ timeout: 10_000 })
+      expect(await sent(page, item.operation)).toBe(before + 1)
+      expect(await signedIn(page, item.session)).toBe(true)
+      expect(await writes(page)).toEqual([])
+    })
+
+    test('a garbage answer says so and offers a retry that loads it', async ({ page }) => {
+      test.fail(!!item.failedRetry, item.failedRetry)
+      await arrange(page, item, { nonJson: { operation: item.operation, times: 10 } })
+      const before = await sent(page, item.operation)
+      await item.open(page)
+      await expect(item.retry(page)).toBeVisible()
+      await notBlank(page)
+      expect(await toasts(page)).toContain('服务器异常')
+      const failed = await sent(page, item.operation)
+      expect(failed).toBe(before + 1)
+      await control(page, { nonJson: { operation: item.operation, times: 0 } })
+      await item.retry(page).click()
+      await expect(item.loaded(page)).toBeVisible()
+      expect(await sent(page, item.operation)).toBe(failed + 1)
+      expect(await signedIn(page, item.session)).toBe(true)
+      expect(await writes(page)).toEqual([])
+    })
+  })
+}
