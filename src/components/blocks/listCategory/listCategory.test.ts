@@ -10,6 +10,7 @@ import { memoryStorage } from '@/test-support/fresh-store'
 import ListCategory from './index.vue'
 import { tabSearch } from './list-category'
 import type { FilterParameter } from './list-category'
+import type { RelationSearch } from '@/components/blocks/searchLink/search-link'
 import { http } from '@/test-support/http-mock'
 
 vi.mock('@/core/http/request', (original) =>
@@ -102,7 +103,7 @@ describe('filter tabs', () => {
     const tabs = strip.findAll('[data-testid="template-tab-item"]')
     for (const index of [1, 2]) {
       await tabs[index].trigger('click')
-      const [[request]] = strip.emitted('relationSearch')!.slice(-1) as [[{ params: unknown }]]
+      const [[request]] = strip.emitted('relationSearch')!.slice(-1) as [[RelationSearch]]
       // The renderer's part: hand the reload to the related block (past its hold after a reply).
       vm.loading = false
       vm.resetSearch(request.params)

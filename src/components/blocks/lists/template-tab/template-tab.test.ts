@@ -45,7 +45,7 @@ describe('tab strip', () => {
     const wrapper = mountStrip({ able })
     for (const index of taps)
       await wrapper.findAll('[data-testid="template-tab-item"]')[index].trigger('click')
-    const events = (wrapper.emitted('changeTab') ?? []).map(([change]) => change as Record<string, unknown>)
+    const events = (wrapper.emitted('changeTab') ?? []).map(([change]) => change)
     expect(events.map((change) => [change.index, change.currentIndex])).toEqual(reported)
     expect(events.every((change) => (change.item as { title: string }).title)).toBe(true)
     const selected = wrapper.findAll('[role="tab"]').map((tab) => tab.attributes('aria-selected'))
