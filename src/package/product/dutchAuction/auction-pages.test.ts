@@ -314,6 +314,32 @@ describe('auction detail page', () => {
     expect(openRoutes().at(-1)).toBe('package/product/dutchAuction/order')
     expect(getCurrentPages().at(-1)?.options).toMatchObject({ order_id: '20001', order_no: 'VM1' })
   })
+
+  it('opens the order made when its page could not be opened (offline) instead of ordering again', async () => {
+    deposit = [{ pay_status: 1, expire_date: '2028-01-01 00:00:00' }]
+    let offline = true
+    configurePages({
+      findRoute,
+      loadComponent: async (route) => {
+        if (route.path === ROUTE) return AuctionDetailPage
+        if (offline) throw new TypeError('Failed to fetch dynamically imported module')
+        return journalPage(route.path)
+      },
+      entryPath: '/pages/index/index',
+    })
+    await open()
+    const buy = () => host.get('[data-testid="auction-buy"]').trigger('click')
+    await buy()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(openRoutes().at(-1)).toBe('package/product/dutchAuction/index')
+    await vi.advanceTimersByTimeAsync(2000)
+    offline = false
+    await buy()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(calls('AddOrderAuctionProduct')).toHaveLength(1)
+    expect(openRoutes().at(-1)).toBe('package/product/dutchAuction/order')
+    expect(getCurrentPages().at(-1)?.options).toMatchObject({ order_id: '20001', order_no: 'VM1' })
+  })
 })
 
 function auctionProduct(start: number) {
