@@ -4,6 +4,7 @@ import { mountWidget } from '@/components/blocks/lists/info-list/widget-test-kit
 import type { OrderHandOver } from '@/core/purchase'
 import { http } from '@/test-support/http-mock'
 import { useAppStore } from '@/core/store'
+import { isPaymentPending, keepPendingReport, resetPendingReports } from '@/core/pay/pending-reports'
 import { findRoute } from '@/core/routes'
 import { configurePages, navigateBack, navigateTo, resetPageStack } from '@/platform/page-stack/stack'
 import { getCurrentPages } from '@/platform/page-stack'
@@ -212,6 +213,74 @@ describe('deposit agreement page', () => {
     expect(pay.wxPay.mock.calls[0][0]).toMatchObject({ order_no: 'BZ1', total_fee: 10 })
     expect(calls('UpdateAuctionDepositStatus')[0][1]).toEqual({ order_no: 'BZ1', type: 1 })
     expect(feedback.toasts).toContain('支付成功')
+  })
+
+  describe('after a lost network', () => {
+    beforeEach(() => {
+      localStorage.clear()
+      resetPendingReports()
+    })
+    async function openAgreement(report: () => Promise<unknown>, before: () => void = () => undefined) {
+      http.resPost.mockImplementation(async (name: string) => {
+        if (name === 'GetUsersDepositInfo') return { data: [{ pay_status: 0, order_no: 'BZ0' }] }
+        if (name === 'AddAuctionDeposit') return { data: { order_no: 'BZ1' } }
+        if (name === 'UpdateAuctionDepositStatus') return report()
+        return { data: '' }
+      })
+      const mounted = mountWidget(AgreementPage)
+      mounted.store.$uStore({ name: 'vuex_token', value: '5' })
+      before()
+      await (mounted.wrapper.vm as unknown as { loadDeposit(): Promise<void> }).loadDeposit()
+      await flushPromises()
+      return mounted
+    }
+
+    it('pays the deposit made at the first tap again when the cashier was cut off', async () => {
+      pay.wxPay.mockRejectedValueOnce(undefined)
+      const { wrapper } = await openAgreement(async () => ({ data: '' }))
+      await wrapper.get('[data-testid="deposit-pay"]').trigger('click')
+      await flushPromises()
+      await wrapper.get('[data-testid="deposit-pay"]').trigger('click')
+      await flushPromises()
+      expect(calls('AddAuctionDeposit')).toHaveLength(1)
+      expect(pay.wxPay.mock.calls.map(([target]) => target.order_no)).toEqual(['BZ1', 'BZ1'])
+      expect(feedback.toasts).toContain('支付成功')
+    })
+
+    it('shows 支付确认中 and offers no pay while the report of a taken deposit is kept', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] })
+      try {
+        const { wrapper } = await openAgreement(() => Promise.reject({ Status: 0 }))
+        await wrapper.get('[data-testid="deposit-pay"]').trigger('click')
+        await vi.advanceTimersByTimeAsync(4000)
+        expect(isPaymentPending('BZ1')).toBe(true)
+        expect(feedback.toasts).not.toContain('支付成功')
+        expect(wrapper.get('[data-testid="deposit-confirming"]').text()).toBe('支付确认中')
+        expect(wrapper.find('[data-testid="deposit-pay"]').exists()).toBe(false)
+        expect(calls('AddAuctionDeposit')).toHaveLength(1)
+      } finally {
+        vi.useRealTimers()
+      }
+    })
+
+    it('sends the kept report of the shown deposit again when the page opens, then shows it paid', async () => {
+      let answered = false
+      const { wrapper } = await openAgreement(
+        async () => {
+          answered = true
+          return { data: '' }
+        },
+        () =>
+          keepPendingReport('BZ0', {
+            operation: 'UpdateAuctionDepositStatus',
+            query: { order_no: 'BZ0', type: 1 },
+          }),
+      )
+      expect(answered).toBe(true)
+      expect(isPaymentPending('BZ0')).toBe(false)
+      expect(calls('GetUsersDepositInfo')).toHaveLength(2)
+      expect(wrapper.find('[data-testid="deposit-confirming"]').exists()).toBe(false)
+    })
   })
 })
 
