@@ -112,7 +112,8 @@ function answer(name: string): Promise<unknown> {
   }
 }
 
-type Vm = Record<string, unknown> & Record<string, (...args: unknown[]) => unknown>
+type Tap = (...args: unknown[]) => unknown
+type Vm = Record<string, unknown> & Record<'onSubmit' | 'submit' | 'onPayPrice' | 'onTransmission', Tap>
 interface Opened {
   wrapper: VueWrapper
   tap: () => unknown

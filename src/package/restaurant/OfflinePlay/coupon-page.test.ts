@@ -6,7 +6,7 @@ type Page = Parameters<typeof recordPaidMeal>[0]
 /** A coupon page whose service records meals and fails the first paid mark (the network dropped). */
 function couponPage() {
   let marks = 0
-  const $resPost = vi.fn(async (name: string) => {
+  const $resPost = vi.fn(async (name: string, _query?: { order_no?: string }) => {
     if (name === 'AddOrderMeal') return { data: { order_no: `VD${$resPost.mock.calls.length}` } }
     if (name === 'UpdateOrderStatus' && ++marks === 1) throw { errMsg: 'request:fail offline' }
     return { data: null }
@@ -31,8 +31,7 @@ describe('recording a meal paid with a coupon', () => {
     expect(await recordPaidMeal(page, { total: 66 }, bill)).toBe(false)
     expect(page.busy).toBe(false)
     expect(await recordPaidMeal(page, { total: 66 }, bill)).toBe(true)
-    const sent = () =>
-      $resPost.mock.calls.map(([name, query]) => [name, (query as { order_no?: string }).order_no])
+    const sent = () => $resPost.mock.calls.map(([name, query]) => [name, query?.order_no])
     expect(sent()).toEqual([
       ['AddOrderMeal', undefined],
       ['UpdateOrderStatus', 'VD1'],
