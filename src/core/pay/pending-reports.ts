@@ -108,6 +108,12 @@ export function pendingReportFor(subject: string): PendingReport | undefined {
   return reports().find((report) => report.subject === subject && report.owner === owner)
 }
 
+/** The signed-in user's kept reports sent by this operation (a purchase that has no order list). */
+export function pendingReportsOf(operation: OperationName): PendingReport[] {
+  const owner = currentOwner()
+  return reports().filter((report) => report.operation === operation && report.owner === owner)
+}
+
 /** The kept reports, oldest first. */
 export function pendingReports(): readonly PendingReport[] {
   return reports()

@@ -4,6 +4,7 @@ import { mountWidget } from '@/components/blocks/lists/info-list/widget-test-kit
 import type { OrderHandOver } from '@/core/purchase'
 import { http } from '@/test-support/http-mock'
 import { useAppStore } from '@/core/store'
+import { isPaymentPending, keepPendingReport, resetPendingReports } from '@/core/pay/pending-reports'
 import { findRoute } from '@/core/routes'
 import { configurePages, navigateBack, navigateTo, resetPageStack } from '@/platform/page-stack/stack'
 import { getCurrentPages } from '@/platform/page-stack'
@@ -213,6 +214,74 @@ describe('deposit agreement page', () => {
     expect(calls('UpdateAuctionDepositStatus')[0][1]).toEqual({ order_no: 'BZ1', type: 1 })
     expect(feedback.toasts).toContain('支付成功')
   })
+
+  describe('after a lost network', () => {
+    beforeEach(() => {
+      localStorage.clear()
+      resetPendingReports()
+    })
+    async function openAgreement(report: () => Promise<unknown>, before: () => void = () => undefined) {
+      http.resPost.mockImplementation(async (name: string) => {
+        if (name === 'GetUsersDepositInfo') return { data: [{ pay_status: 0, order_no: 'BZ0' }] }
+        if (name === 'AddAuctionDeposit') return { data: { order_no: 'BZ1' } }
+        if (name === 'UpdateAuctionDepositStatus') return report()
+        return { data: '' }
+      })
+      const mounted = mountWidget(AgreementPage)
+      mounted.store.$uStore({ name: 'vuex_token', value: '5' })
+      before()
+      await (mounted.wrapper.vm as unknown as { loadDeposit(): Promise<void> }).loadDeposit()
+      await flushPromises()
+      return mounted
+    }
+
+    it('pays the deposit made at the first tap again when the cashier was cut off', async () => {
+      pay.wxPay.mockRejectedValueOnce(undefined)
+      const { wrapper } = await openAgreement(async () => ({ data: '' }))
+      await wrapper.get('[data-testid="deposit-pay"]').trigger('click')
+      await flushPromises()
+      await wrapper.get('[data-testid="deposit-pay"]').trigger('click')
+      await flushPromises()
+      expect(calls('AddAuctionDeposit')).toHaveLength(1)
+      expect(pay.wxPay.mock.calls.map(([target]) => target.order_no)).toEqual(['BZ1', 'BZ1'])
+      expect(feedback.toasts).toContain('支付成功')
+    })
+
+    it('shows 支付确认中 and offers no pay while the report of a taken deposit is kept', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] })
+      try {
+        const { wrapper } = await openAgreement(() => Promise.reject({ Status: 0 }))
+        await wrapper.get('[data-testid="deposit-pay"]').trigger('click')
+        await vi.advanceTimersByTimeAsync(4000)
+        expect(isPaymentPending('BZ1')).toBe(true)
+        expect(feedback.toasts).not.toContain('支付成功')
+        expect(wrapper.get('[data-testid="deposit-confirming"]').text()).toBe('支付确认中')
+        expect(wrapper.find('[data-testid="deposit-pay"]').exists()).toBe(false)
+        expect(calls('AddAuctionDeposit')).toHaveLength(1)
+      } finally {
+        vi.useRealTimers()
+      }
+    })
+
+    it('sends the kept report of the shown deposit again when the page opens, then shows it paid', async () => {
+      let answered = false
+      const { wrapper } = await openAgreement(
+        async () => {
+          answered = true
+          return { data: '' }
+        },
+        () =>
+          keepPendingReport('BZ0', {
+            operation: 'UpdateAuctionDepositStatus',
+            query: { order_no: 'BZ0', type: 1 },
+          }),
+      )
+      expect(answered).toBe(true)
+      expect(isPaymentPending('BZ0')).toBe(false)
+      expect(calls('GetUsersDepositInfo')).toHaveLength(2)
+      expect(wrapper.find('[data-testid="deposit-confirming"]').exists()).toBe(false)
+    })
+  })
 })
 
 describe('auction detail page', () => {
@@ -311,6 +380,32 @@ describe('auction detail page', () => {
       service_charge: '1.76',
       fk_num_id: 1,
     })
+    expect(openRoutes().at(-1)).toBe('package/product/dutchAuction/order')
+    expect(getCurrentPages().at(-1)?.options).toMatchObject({ order_id: '20001', order_no: 'VM1' })
+  })
+
+  it('opens the order made when its page could not be opened (offline) instead of ordering again', async () => {
+    deposit = [{ pay_status: 1, expire_date: '2028-01-01 00:00:00' }]
+    let offline = true
+    configurePages({
+      findRoute,
+      loadComponent: async (route) => {
+        if (route.path === ROUTE) return AuctionDetailPage
+        if (offline) throw new TypeError('Failed to fetch dynamically imported module')
+        return journalPage(route.path)
+      },
+      entryPath: '/pages/index/index',
+    })
+    await open()
+    const buy = () => host.get('[data-testid="auction-buy"]').trigger('click')
+    await buy()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(openRoutes().at(-1)).toBe('package/product/dutchAuction/index')
+    await vi.advanceTimersByTimeAsync(2000)
+    offline = false
+    await buy()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(calls('AddOrderAuctionProduct')).toHaveLength(1)
     expect(openRoutes().at(-1)).toBe('package/product/dutchAuction/order')
     expect(getCurrentPages().at(-1)?.options).toMatchObject({ order_id: '20001', order_no: 'VM1' })
   })

@@ -15,6 +15,8 @@ export interface CouponPageState {
   coupon: OfflineCoupon | undefined
   busy: boolean
   timer: ReturnType<typeof setTimeout> | undefined
+  /** The meal recorded and not yet marked paid: a new try marks it, and records nothing again. */
+  recorded: { meal: string; orderNo: string } | undefined
 }
 
 type CouponPage = ComponentPublicInstance & CouponPageState
@@ -28,6 +30,7 @@ export function couponPageState(): CouponPageState {
     coupon: undefined,
     busy: false,
     timer: undefined,
+    recorded: undefined,
   }
 }
 
@@ -88,25 +91,36 @@ export async function recordPaidMeal(
 ): Promise<boolean> {
   page.busy = true
   page.$loading()
+  const meal = JSON.stringify([fields, list])
   try {
-    const order = (
-      await page.$resPost<{ order_no: string }>(
-        'AddOrderMeal',
-        {
-          users_id: page.userId,
-          fk_meal_id: page.mealId,
-          admin_id: page.adminId,
-          coupon_id: page.couponId,
-          ...fields,
-        },
-        JSON.stringify(list),
-      )
-    ).data
-    await page.$resPost('UpdateOrderStatus', { order_no: order.order_no, type: 3, admin_id: page.adminId })
+    let recorded = page.recorded?.meal === meal ? page.recorded : undefined
+    if (!recorded) {
+      const order = (
+        await page.$resPost<{ order_no: string }>(
+          'AddOrderMeal',
+          {
+            users_id: page.userId,
+            fk_meal_id: page.mealId,
+            admin_id: page.adminId,
+            coupon_id: page.couponId,
+            ...fields,
+          },
+          JSON.stringify(list),
+        )
+      ).data
+      recorded = { meal, orderNo: String(order.order_no) }
+      page.recorded = recorded
+    }
+    await page.$resPost('UpdateOrderStatus', {
+      order_no: recorded.orderNo,
+      type: 3,
+      admin_id: page.adminId,
+    })
   } catch {
     page.busy = false
     return false
   }
+  page.recorded = undefined
   page.$hide()
   return true
 }

@@ -3,6 +3,7 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { callHook } from '@/platform/page-stack'
 import { mountWidget } from '@/components/blocks/lists/info-list/widget-test-kit'
 import { http } from '@/test-support/http-mock'
+import { isPaymentPending, keepPendingReport, resetPendingReports } from '@/core/pay/pending-reports'
 import BalancePage from './index.vue'
 
 const ui = vi.hoisted(() => ({ toast: vi.fn(), modal: vi.fn(), pay: vi.fn() }))
@@ -97,5 +98,36 @@ describe('balance top-up', () => {
     expect((wrapper.get('[data-testid="recharge-input"] input').element as HTMLInputElement).value).toBe(
       '12.5',
     )
+  })
+
+  it.each([
+    ['gets through', true],
+    ['fails again', false],
+  ])('sends a kept top-up report again when the page opens; when it %s', async (_case, through) => {
+    localStorage.clear()
+    resetPendingReports()
+    http.resPost.mockImplementation(async (name: string) => {
+      if (name === 'UpdateConsumeStatus') {
+        if (!through) throw { Status: 0 }
+        return { data: null, pageCount: 1 }
+      }
+      if (name === 'GetUsersCount') return { data: { balance: '30.50' }, pageCount: 1 }
+      return { data: [], pageCount: 1 }
+    })
+    const { wrapper, store } = mountWidget(BalancePage)
+    store.$uStore({ name: 'vuex_token', value: '6' })
+    keepPendingReport(
+      'CZ7',
+      { operation: 'UpdateConsumeStatus', query: { order_no: 'CZ7', status: 1 } },
+      'topUp:CZ7',
+    )
+    callHook(wrapper.vm, 'onLoad', {})
+    await flushPromises()
+    await flushPromises()
+    expect(sent('UpdateConsumeStatus').map(([, query]) => query)).toEqual([{ order_no: 'CZ7', status: 1 }])
+    expect(isPaymentPending('CZ7')).toBe(!through)
+    expect(wrapper.find('[data-testid="balance-confirming"]').exists()).toBe(!through)
+    // The balance is read again once the top-up got through.
+    expect(sent('GetUsersCount')).toHaveLength(through ? 2 : 1)
   })
 })

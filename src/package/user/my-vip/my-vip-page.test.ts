@@ -4,6 +4,8 @@ import { callHook } from '@/platform/page-stack'
 import { mountWidget } from '@/components/blocks/lists/info-list/widget-test-kit'
 import { http } from '@/test-support/http-mock'
 import { getMoment } from '@/core/utils/date'
+import { isPaymentPending, keepPendingReport, resetPendingReports } from '@/core/pay/pending-reports'
+import { useAppStore } from '@/core/store'
 import MyVipPage from './index.vue'
 
 const ui = vi.hoisted(() => ({ toast: vi.fn(), modal: vi.fn(), pay: vi.fn(), back: vi.fn() }))
@@ -30,6 +32,8 @@ const PLANS = [
 const sent = (name: string) => http.resPost.mock.calls.filter(([operation]) => operation === name)
 
 beforeEach(() => {
+  localStorage.clear()
+  resetPendingReports()
   http.resPost.mockReset()
   ui.toast.mockReset()
   ui.back.mockReset()
@@ -37,9 +41,15 @@ beforeEach(() => {
   ui.pay.mockReset().mockResolvedValue({})
 })
 
-async function openVip(user: Record<string, unknown>, plans: unknown[] = PLANS) {
+async function openVip(
+  user: Record<string, unknown>,
+  plans: unknown[] = PLANS,
+  report: () => Promise<unknown> = async () => ({ data: {}, pageCount: 1 }),
+  beforeOpen: () => void = () => undefined,
+) {
   http.resPost.mockImplementation(async (name: string) => {
     if (name === 'GetMembershipFeesList') return { data: plans, pageCount: 1 }
+    if (name === 'UpdateMembershipRecordStatus') return report()
     if (name === 'AddMembershipRecord') return { data: { order_no: 'HY1', pk_id: 9 }, pageCount: 1 }
     if (name === 'GetUsersInfo') return { data: { ...user, member_status: 1 }, pageCount: 1 }
     return { data: {}, pageCount: 1 }
@@ -48,6 +58,7 @@ async function openVip(user: Record<string, unknown>, plans: unknown[] = PLANS) 
   mounted.store.vuex_token = String(user.pk_id)
   mounted.store.vuex_user = user
   mounted.store.vuex_business = { pk_id: 1, name: 'Velmora', appid: 'wx1' }
+  beforeOpen()
   callHook(mounted.wrapper.vm, 'onLoad', {})
   await flushPromises()
   return mounted
@@ -98,4 +109,54 @@ describe('membership page', () => {
     const { wrapper } = await openVip({ pk_id: 6, member_status: 0 }, [])
     expect(wrapper.find('[data-testid="vip-pay"]').exists()).toBe(false)
   })
+
+  it('a payment whose report never got through is kept: the page shows 支付确认中 and offers no pay', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      const { wrapper } = await openVip({ pk_id: 6, member_status: 0 }, PLANS, () =>
+        Promise.reject({ Status: 0 }),
+      )
+      await wrapper.get('[data-testid="vip-pay"]').trigger('click')
+      await vi.advanceTimersByTimeAsync(4000)
+      expect(sent('UpdateMembershipRecordStatus')).toHaveLength(4)
+      expect(isPaymentPending('HY1')).toBe(true)
+      expect(wrapper.find('[data-testid="vip-pay"]').exists()).toBe(false)
+      expect(wrapper.get('[data-testid="vip-confirming"]').text()).toBe('支付确认中')
+      await wrapper.findAll('[data-testid="vip-plan"]')[1].trigger('click')
+      expect(wrapper.findAll('[data-testid="vip-plan"]')[1].classes()).not.toContain('vip__plan--active')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it.each([
+    ['gets through', true],
+    ['fails again', false],
+  ])(
+    'sends a kept report again when the page opens; when it %s the pay button is back: %s',
+    async (_c, through) => {
+      const keep = () => {
+        useAppStore().$uStore({ name: 'vuex_token', value: '6' })
+        keepPendingReport('HY7', {
+          operation: 'UpdateMembershipRecordStatus',
+          query: { order_no: 'HY7', status: 1, num: 365, frequency: 12 },
+        })
+        keepPendingReport('VM1', { operation: 'UpdateOrderStatus', query: { order_no: 'VM1', type: 1 } })
+      }
+      const report = async () => {
+        if (!through) throw { Status: 0 }
+        return { data: {}, pageCount: 1 }
+      }
+      const { wrapper } = await openVip({ pk_id: 6, member_status: 0 }, PLANS, report, keep)
+      expect(sent('UpdateMembershipRecordStatus').map(([, query]) => query)).toEqual([
+        { order_no: 'HY7', status: 1, num: 365, frequency: 12 },
+      ])
+      // Only the membership's report is this page's to send.
+      expect(sent('UpdateOrderStatus')).toHaveLength(0)
+      expect(wrapper.find('[data-testid="vip-pay"]').exists()).toBe(through)
+      expect(wrapper.find('[data-testid="vip-confirming"]').exists()).toBe(!through)
+      expect(sent('GetUsersInfo').length > 0).toBe(through)
+      expect(isPaymentPending('HY7')).toBe(!through)
+    },
+  )
 })

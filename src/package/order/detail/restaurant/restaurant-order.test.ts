@@ -3,6 +3,8 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { callHook } from '@/platform/page-stack'
 import { mountWidget } from '@/components/blocks/lists/info-list/widget-test-kit'
 import { http } from '@/test-support/http-mock'
+import { useAppStore } from '@/core/store'
+import { isPaymentPending, keepPendingReport, resetPendingReports } from '@/core/pay/pending-reports'
 import type { Order } from '@/core/orders'
 import RestaurantOrderDetail from '../restaurantOrderDetail.vue'
 import { restaurantLineName, restaurantState } from './restaurant-order'
@@ -39,6 +41,8 @@ const ORDER: Order = {
 
 beforeEach(() => {
   http.resPost.mockReset()
+  localStorage.clear()
+  resetPendingReports()
 })
 
 async function openPage(id = '9017') {
@@ -100,4 +104,42 @@ describe('restaurant order detail page', () => {
     await flushPromises()
     expect(wrapper.get('[data-testid="restaurant-order-no"]').text()).toContain('VD9017')
   })
+
+  it.each([
+    ['gets through', true, ['支付确认中', '配送中'], false],
+    ['still fails', false, ['支付确认中', '支付确认中'], true],
+  ])(
+    'a kept pay report is sent again when the page opens; when it %s the page shows %j',
+    async (_case, through, states, stillKept) => {
+      const mounted = mountWidget(RestaurantOrderDetail)
+      useAppStore().$uStore({ name: 'vuex_token', value: '5' })
+      keepPendingReport('VD9017', { operation: 'UpdateOrderStatus', query: { order_no: 'VD9017', type: 1 } })
+      let reported = false
+      let release: () => void = () => undefined
+      const held = new Promise<void>((resolve) => (release = resolve))
+      http.resPost.mockImplementation(async (name: string) => {
+        if (name === 'UpdateOrderStatus') {
+          await held
+          if (!through) throw { Status: 0 }
+          reported = true
+          return { data: null }
+        }
+        return { data: { ...ORDER, pay_status: reported ? 1 : 0 } }
+      })
+      callHook(mounted.wrapper.vm, 'onLoad', { id: '9017' })
+      await flushPromises()
+      const state = () => mounted.wrapper.get('[data-testid="restaurant-state"]').text()
+      expect(state()).toBe(states[0])
+      expect(http.resPost).toHaveBeenCalledWith(
+        'UpdateOrderStatus',
+        { order_no: 'VD9017', type: 1 },
+        {},
+        expect.anything(),
+      )
+      release()
+      await flushPromises()
+      expect(state()).toBe(states[1])
+      expect(isPaymentPending('VD9017')).toBe(stillKept)
+    },
+  )
 })

@@ -1,4 +1,5 @@
-import { codeOf, firstLine, linesOf } from '@/core/orders'
+import { awaitsPayConfirmation, codeOf, firstLine, linesOf } from '@/core/orders'
+import { CONFIRMING } from '@/core/pay/confirm-report'
 import type { Order, OrderLine } from '@/core/orders'
 import { formatDate } from '@/core/utils/date'
 
@@ -12,8 +13,9 @@ export function isDishLine(line: OrderLine | undefined): boolean {
   return !!line && codeOf(line.fk_pro_id) > 0
 }
 
-/** The state follows the first line only. */
+/** The state follows the first line only, once a taken payment has reached the service. */
 export function restaurantState(order: Order): string {
+  if (awaitsPayConfirmation(order)) return CONFIRMING
   return isDishLine(firstLine(order)) ? '配送中' : '已收款'
 }
 
