@@ -6,6 +6,7 @@ import {
   payAtCashier,
   requestLog,
   screenshots,
+  shotsFolder,
   serviceOrders,
   signedInAs,
   test,
@@ -22,7 +23,7 @@ interface ServiceOrder {
   coupon_id?: number
 }
 
-const shot = screenshots('/tmp/shots-app-pay')
+const shot = screenshots(shotsFolder('checkout-offline'))
 const ORDER_LIST = /package\/order\/list\/index/
 
 test.beforeEach(async ({ page }) => {

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, screenshots, signedInAs, test } from './support'
+import { activePage, expect, screenshots, shotsFolder, signedInAs, test } from './support'
 
 // Pages showing a payment whose report has not reached the service yet (the network keeps failing
 // it): each says 支付确认中 and offers no pay button, on a phone-sized screen.
 
-const shot = screenshots('/tmp/shots-pay-rest')
+const shot = screenshots(shotsFolder('pay-confirming'))
 const REPORTS = [
   'UpdateOrderStatus',
   'UpdateMembershipRecordStatus',
