@@ -5,7 +5,7 @@ import type { SupplierShop } from '../fixtures/catalog-content'
 import { DEMO_VIDEO, feedArticleExtras, feedVideoArticles } from '../fixtures/feeds'
 import { ok, paged } from '../reply'
 import { arg, intArg, pageArgs, type HandlerInput, type HandlerTable } from '../request'
-import { bookOf } from './forms'
+import { meetingsOf } from './forms'
 import { byClass } from './search'
 import { shopPlace } from './shops'
 
@@ -70,7 +70,7 @@ export const catalogContentHandlers: HandlerTable = {
   '/webapi/GetMeetingInfoList': (input) =>
     listOf(
       input,
-      bookOf(input.ctx.store).meetings.map(({ pk_id, name, title, logo, start_date, end_date }) => ({
+      meetingsOf(input.ctx.store).map(({ pk_id, name, title, logo, start_date, end_date }) => ({
         pk_id,
         name,
         title,

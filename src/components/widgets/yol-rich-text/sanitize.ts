@@ -13,7 +13,7 @@ const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i
 
 const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed']
 
-/** Media whose relative addresses are files of the tenant's service, as picture paths of records are. */
+/** Media whose root-relative addresses ("/demo/a.jpg") are files of the tenant's service, as record pictures are. */
 const MEDIA_TAGS = new Set(['IMG', 'VIDEO', 'AUDIO', 'SOURCE'])
 const MEDIA_ADDRESSES = ['src', 'poster']
 
@@ -38,8 +38,7 @@ function createPurifier(): Purifier {
     if (MEDIA_TAGS.has(node.tagName)) {
       for (const name of MEDIA_ADDRESSES) {
         const value = node.getAttribute(name)?.trim()
-        if (value && !HAS_SCHEME.test(value) && !value.startsWith('//'))
-          node.setAttribute(name, formatImg(value))
+        if (value && /^\/(?!\/)/.test(value)) node.setAttribute(name, formatImg(value))
       }
     }
     if (node.tagName === 'A') {
