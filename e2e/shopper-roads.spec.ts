@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test'
-import { activePage, control, expect, SERVICE, tabBar, test, toasts } from './support'
+import {
+  activePage,
+  control,
+  expect,
+  SERVICE,
+  signedInAs,
+  signedInToBackOffice,
+  tabBar,
+  test,
+  toasts,
+} from './support'
 
 const SHOTS = '/tmp/shots-shopper-roads'
 const PROD = '/#/package/product/local/prod/index'
@@ -194,4 +204,41 @@ test.describe('at doubled text size', () => {
     expect(await wholeAndTappable(page, 'cart-total')).toBe(true)
     expect(await wholeAndTappable(page, 'cart-pay')).toBe(true)
   })
+})
+
+test('with the keyboard up, the goods form’s last field stops above its save button', async ({ page }) => {
+  await signedInAs(page, 5)
+  await signedInToBackOffice(page, 'velmora')
+  await activePage(page).getByTestId('admin-home-tile').filter({ hasText: '产品管理' }).click()
+  await activePage(page).getByTestId('goods-add').click()
+  const form = activePage(page)
+  await expect(form.getByTestId('goods-save')).toBeVisible()
+  // The keyboard takes 300 px of the screen.
+  await page.setViewportSize({ width: 390, height: 544 })
+  const last = form.locator('input:not([type="file"]), textarea').last()
+  await last.focus()
+  await page.waitForTimeout(300)
+  const field = await last.boundingBox()
+  const bar = await form.getByTestId('goods-save').boundingBox()
+  expect(field && bar && field.y + field.height <= bar.y).toBe(true)
+  await page.screenshot({ path: `${SHOTS}/goods-form-keyboard.png` })
+})
+
+test('the add-to-cart loading box is drawn above the spec sheet and its dim layer', async ({ page }) => {
+  await signedIn(page)
+  await page.goto(`${PROD}?id=2002`)
+  await activePage(page).getByTestId('local-prod').getByTestId('bar-add').click()
+  const sheet = page.getByTestId('goods-spec')
+  await expect(sheet).toBeVisible()
+  await control(page, { delay: { operation: 'AddMallShoppingCart', ms: 1500 } })
+  await sheet.getByTestId('spec-confirm').click()
+  const loading = page.locator('.platform-loading')
+  await expect(loading).toBeVisible()
+  const box = (await loading.boundingBox())!
+  const hit = await page.evaluate(
+    ([x, y]) => !!document.elementFromPoint(x, y)?.closest('.platform-loading'),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  )
+  expect(hit).toBe(true)
+  await page.screenshot({ path: `${SHOTS}/spec-loading.png` })
 })
