@@ -242,3 +242,15 @@ test('the add-to-cart loading box is drawn above the spec sheet and its dim laye
   expect(hit).toBe(true)
   await page.screenshot({ path: `${SHOTS}/spec-loading.png` })
 })
+
+test('at doubled text size the order list’s tabs and order numbers are whole', async ({ page }) => {
+  await signedIn(page)
+  await page.goto('/#/package/order/list/index')
+  const list = activePage(page)
+  await expect(list.getByTestId('order-card').first()).toBeVisible()
+  await doubleText(page)
+  await page.screenshot({ path: `${SHOTS}/orders-doubled.png` })
+  expect(await wholeAndTappable(page, 'order-tab-0')).toBe(true)
+  const number = list.locator('.order-card__no').first()
+  expect(await number.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true)
+})
