@@ -99,9 +99,10 @@ export function createHistoryMirror(moves: BrowserMoves): SheetAwareMirror {
       return
     }
     if (guarded && position === top && !isGuard(event.state)) {
-      // The back step took the entry an open sheet had added: it closes the sheet, the page stays.
+      // The back step took the entry a sheet had added: it closes the sheet and the page stays; with
+      // the sheet closed since, the step was meant for the page, so it is taken again.
       guarded = false
-      moves.closeOverlay?.()
+      if (!moves.closeOverlay?.()) history.back()
       return
     }
     if (position !== undefined && position < top && position >= base && moves.closeOverlay?.()) {
@@ -122,7 +123,7 @@ export function createHistoryMirror(moves: BrowserMoves): SheetAwareMirror {
     moves.open(addressRoute())
   }
   window.addEventListener('popstate', onPopState)
-  history.replaceState({ ...(history.state ?? {}), [KEY]: base }, '', window.location.href)
+  history.replaceState({ ...(history.state ?? {}), [KEY]: base, [GUARD]: false }, '', window.location.href)
 
   return {
     pushed(page) {
@@ -148,10 +149,11 @@ export function createHistoryMirror(moves: BrowserMoves): SheetAwareMirror {
       else write('replace', page)
     },
     overlaysChanged(open) {
-      if (open && !guarded) {
-        guarded = true
-        later(() => history.pushState({ ...(history.state ?? {}), [GUARD]: true }, '', window.location.href))
-      } else if (!open && guarded) unguard(() => undefined)
+      // A closed sheet leaves its entry: taking it back would be a history move, on which the
+      // dialogs and sheets of the page close themselves. The next back step passes over it.
+      if (!open || guarded) return
+      guarded = true
+      later(() => history.pushState({ ...(history.state ?? {}), [GUARD]: true }, '', window.location.href))
     },
     dispose() {
       window.removeEventListener('popstate', onPopState)
