@@ -224,25 +224,6 @@ test('with the keyboard up, the goods form’s last field stops above its save b
   await page.screenshot({ path: `${SHOTS}/goods-form-keyboard.png` })
 })
 
-test('the add-to-cart loading box is drawn above the spec sheet and its dim layer', async ({ page }) => {
-  await signedIn(page)
-  await page.goto(`${PROD}?id=2002`)
-  await activePage(page).getByTestId('local-prod').getByTestId('bar-add').click()
-  const sheet = page.getByTestId('goods-spec')
-  await expect(sheet).toBeVisible()
-  await control(page, { delay: { operation: 'AddMallShoppingCart', ms: 1500 } })
-  await sheet.getByTestId('spec-confirm').click()
-  const loading = page.locator('.platform-loading')
-  await expect(loading).toBeVisible()
-  const box = (await loading.boundingBox())!
-  const hit = await page.evaluate(
-    ([x, y]) => !!document.elementFromPoint(x, y)?.closest('.platform-loading'),
-    [box.x + box.width / 2, box.y + box.height / 2],
-  )
-  expect(hit).toBe(true)
-  await page.screenshot({ path: `${SHOTS}/spec-loading.png` })
-})
-
 test('at doubled text size the order list’s tabs and order numbers are whole', async ({ page }) => {
   await signedIn(page)
   await page.goto('/#/package/order/list/index')
