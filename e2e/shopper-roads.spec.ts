@@ -72,8 +72,7 @@ for (const route of [
   'package/product/bonusProd/detail',
 ]) {
   test(`${route} opened without a product says so on the way home`, async ({ page }) => {
-    await page.goto('/')
-    await expect(activePage(page).getByTestId('home-body')).toBeVisible()
+    // Opened by its address, before the app has its tab list.
     await page.goto(`/#/${route}`)
     await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/index')
     await expect.poll(() => toasts(page)).toContain('链接缺少商品编号')

@@ -93,6 +93,9 @@ describe('goods detail page', () => {
   it('opened without an id goes home, saying what is missing, and asks nothing', async () => {
     await navigateTo('/package/index/shopList/index')
     await open('')
+    expect(openRoutes()).toContain('package/product/local/prod/index')
+    // It goes once the start-up has the tab list.
+    getCurrentPages()[0].$vm!.$isResolve()
     await vi.advanceTimersByTimeAsync(10)
     expect(openRoutes()).toEqual(['pages/index/index'])
     expect(calls('GetProductDetailed')).toHaveLength(0)
