@@ -21,8 +21,10 @@ test('the content blocks draw the rows of the local service', async ({ page }) =
   // Location was never granted: no coordinates are sent and no distance is shown.
   await expect(section(page, 'shop').getByTestId('shop-distance')).toHaveCount(0)
   await expect(section(page, 'video2').getByTestId('video-card')).toHaveCount(4)
-  await expect(section(page, 'meet').getByTestId('meet-card').first()).toContainText(
-    '2027-01-15 09:00:00 ~ 2027-01-15 17:30:00',
+  const meeting = section(page, 'meet').getByTestId('meet-card').first()
+  await expect(meeting).toContainText('2027 江南茶产业发展论坛')
+  await expect(meeting.getByTestId('meet-time')).toHaveText(
+    /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d ~ \d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
   )
   await expect(section(page, 'vote').getByTestId('vote-card').first()).toContainText('3562投票')
   const articles = section(page, 'info1').getByTestId('info-card')

@@ -13,7 +13,7 @@ const HOMES = [
   ['scenic01', 'package/scenicSystem/home/index', '灵隐景区', '0', '0', '0'],
   ['hotel01', 'package/hotelSystem/home/index', '山居民宿', '3', '1', '1'],
   ['line01', 'package/lineSystem/home/index', '江南旅行社', '880', '2', '660'],
-  ['meal01', 'package/restaurantSystem/home/index', '湖畔餐厅', '500', '', '125'],
+  ['meal01', 'package/restaurantSystem/home/index', '湖畔餐厅', '500', '0', '125'],
   ['courier01', 'package/restaurantSystem/staff/index', '配送员小陈', '300', '4', '90'],
 ] as const
 

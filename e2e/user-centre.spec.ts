@@ -8,7 +8,8 @@ test('the user centre shows the signed-in user with counters and order badges', 
   await openPanel(page, 'UserCentre')
   const body = activePage(page).getByTestId('user-body')
   await expect(body.getByTestId('user-nickname')).toHaveText('林晓雨')
-  await expect(body.locator('[data-key="favourite"]')).toContainText('6')
+  // The demo shopper has kept no favourites yet: the count is that of the list it opens.
+  await expect(body.locator('[data-key="favourite"]')).toContainText('0')
   await expect(body.locator('[data-link="order_complete"]').getByTestId('user-badge')).toHaveText('2')
   await expect(body.locator('[data-link="order_notpayment"]').getByTestId('user-badge')).toHaveCount(0)
   // A distributor sees the promotion group and not the application.

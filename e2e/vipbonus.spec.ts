@@ -162,6 +162,10 @@ test('the home page opens a brand, a VIP product and a bonus product from their 
     'aria-valuemax',
     '3',
   )
+  // The first back step closes the quantity sheet and keeps the page; the second leaves it.
+  await page.goBack()
+  await expect(page.getByTestId('quantity-popup')).toBeHidden()
+  await expect(activePage(page).getByTestId('vip-prod')).toBeVisible()
   await page.goBack()
 
   await home.getByTestId('bonus-card').filter({ hasText: '长白山椴树雪蜜' }).first().click()

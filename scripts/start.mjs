@@ -1,6 +1,6 @@
 // Starts the local tenant service and the app's development server together. Ctrl+C, SIGTERM and
 // SIGHUP (the terminal closed) stop both, with every process they started, before this script ends;
-// so does either of them ending on its own.
+// so does either of them ending on its own, after saying which one ended and how.
 //
 //   npm start                                                  service on 8787, app on 5173
 //   TENANT_SERVICE_PORT=9000 VELMORA_APP_PORT=9001 npm start   other ports; the app talks to that service
@@ -41,7 +41,8 @@ const serviceEnv = {
 // (npx starts node, tsx starts another). The group is also why no child reads the terminal: only
 // this script's group may, and Ctrl+C reaches this script alone.
 const grouped = process.platform !== 'win32'
-const options = { stdio: ['ignore', 'inherit', 'inherit'], detached: grouped }
+// Their errors pass through this script, which keeps the last of them to say why one stopped.
+const options = { stdio: ['ignore', 'inherit', 'pipe'], detached: grouped }
 const children = [
   spawn('npx', ['tsx', 'dev/tenant-service/server.ts'], { ...options, env: serviceEnv }),
   spawn(
@@ -53,6 +54,23 @@ const children = [
     },
   ),
 ]
+/** The last line each child wrote to its error output that is not a stack frame. */
+const lastError = new Map()
+for (const child of children) {
+  child.stderr.on('data', (chunk) => {
+    process.stderr.write(chunk)
+    const lines = chunk
+      .toString()
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line && !/^at\s|^[{}]/.test(line))
+    if (lines.length) lastError.set(child, lines.at(-1))
+  })
+}
+const names = new Map([
+  [children[0], `the tenant service (${service})`],
+  [children[1], `the app's development server (${app})`],
+])
 
 function signal(child, name) {
   try {
@@ -109,7 +127,15 @@ for (const child of children) {
     console.error(`could not start ${child.spawnargs.join(' ')}: ${error.message}`)
     void stop(1)
   })
-  child.on('exit', (code) => void stop(code ?? 1))
+  child.on('exit', (code, signalName) => {
+    if (!stopping) {
+      const why = signalName ? `was ended by ${signalName}` : `exited with code ${code}`
+      const other = children.find((candidate) => candidate !== child)
+      const said = lastError.has(child) ? `: ${lastError.get(child)}` : ''
+      console.error(`\nVelmora: ${names.get(child)} ${why}${said}\nVelmora: stopping ${names.get(other)}.`)
+    }
+    void stop(code ?? 1)
+  })
 }
 process.on('SIGINT', () => void stop(0))
 process.on('SIGTERM', () => void stop(0))

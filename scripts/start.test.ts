@@ -160,4 +160,31 @@ describe.skipIf(process.platform !== 'linux')('npm start', () => {
     },
     30_000,
   )
+
+  it('when one server stops on its own, says which one and why, then stops the other', async () => {
+    const taken = createServer()
+    await new Promise<void>((resolve) => taken.listen(servicePort, '127.0.0.1', resolve))
+    try {
+      const root = spawn(process.execPath, ['scripts/start.mjs', '--logLevel', 'warn'], {
+        cwd: ROOT,
+        env: { ...process.env, TENANT_SERVICE_PORT: String(servicePort), VELMORA_APP_PORT: String(appPort) },
+        stdio: ['ignore', 'pipe', 'pipe'],
+        detached: true,
+      })
+      let output = ''
+      root.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()))
+      root.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()))
+      const code = await new Promise<number | null>((resolve) => root.on('exit', resolve))
+      expect(code).not.toBe(0)
+      expect(output).toMatch(
+        new RegExp(
+          `the tenant service \\(127\\.0\\.0\\.1:${servicePort}\\) exited with code 1: .*EADDRINUSE`,
+        ),
+      )
+      expect(output).toContain(`stopping the app's development server (127.0.0.1:${appPort})`)
+      expect(await listenable(appPort)).toBe(true)
+    } finally {
+      await new Promise((resolve) => taken.close(resolve))
+    }
+  }, 30_000)
 })

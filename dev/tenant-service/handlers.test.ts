@@ -74,8 +74,9 @@ describe('users', () => {
     expect(await data('/webapi/GetUsersCount', { users_id: '5' })).toEqual({
       balance: '500.00',
       integral: 1280,
-      favourite: 6,
-      browsing_history: 23,
+      // counted from the favourites and browse records, of which the demo shopper has none yet
+      favourite: 0,
+      browsing_history: 0,
       sure_cash: '86.40',
       already_cash: '320.00',
       total_count: 14,

@@ -1,6 +1,12 @@
 import type { App, ComponentPublicInstance } from 'vue'
 import { callHook, installHookMerging } from './page-stack/hooks'
 import { addressRoute, createHistoryMirror } from './page-stack/history-mirror'
+import {
+  anyOverlayOpen,
+  closeUppermostOverlay,
+  installOpenOverlays,
+  onOverlaysChanged,
+} from './page-stack/open-overlays'
 import { parseRouteUrl } from './page-stack/route-url'
 import {
   configurePages,
@@ -45,6 +51,7 @@ async function openAddressed(
 
 export function installPlatform(app: App): void {
   installHookMerging(app)
+  installOpenOverlays(app)
 }
 
 /** Mounts the application object and starts the run. */
@@ -59,12 +66,14 @@ export async function startPlatformApp(
   callHook(appVm, 'onLaunch', options)
   callHook(appVm, 'onShow', options)
 
-  setHistoryMirror(
-    createHistoryMirror({
-      back: (count) => void navigateBack(count, true).catch(() => undefined),
-      open: (route) => void openAddressed(appVm, route, setup.entryPath),
-    }),
-  )
+  const mirror = createHistoryMirror({
+    back: (count) => void navigateBack(count, true).catch(() => undefined),
+    open: (route) => void openAddressed(appVm, route, setup.entryPath),
+    closeOverlay: closeUppermostOverlay,
+  })
+  setHistoryMirror(mirror)
+  // Checked a frame later: a sheet that closes as the page goes (a picked spec) never holds an entry.
+  onOverlaysChanged(() => requestAnimationFrame(() => mirror.overlaysChanged(anyOverlayOpen())))
   await openAddressed(appVm, addressRoute(), setup.entryPath)
 
   document.addEventListener('visibilitychange', () => {

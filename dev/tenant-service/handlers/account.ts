@@ -141,6 +141,42 @@ function productRow(store: DemoData, productId: number) {
   }
 }
 
+/** A shopper's favourites of local goods, tickets and auctions, newest first. */
+export function favouriteRows(store: DemoData, userId: number): Record<string, unknown>[] {
+  const dates = bookOf(store).favouriteDates
+  const kept = [...(detailBookOf(store).favourites.get(userId) ?? [])]
+  const goods = kept.flatMap((productId) => {
+    const product = productRow(store, productId)
+    if (!product) return []
+    return [{ pk_id: productId, fk_pro_id: productId, type: LOCAL_GOODS, auction: 0, ...product }]
+  })
+  const dated = [...goods, ...ticketFavouriteRows(store, userId), ...auctionFavouriteRows(store, userId)]
+    .map((row) => ({
+      ...row,
+      fk_business_id: store.tenant.pk_id,
+      date_creation: dates.get(`${userId}:${String(row.fk_pro_id)}`) ?? '',
+    }))
+    .reverse()
+  // Each kind comes oldest first; the dates (to the second) put the kinds in one order.
+  return dated.sort((a, b) => b.date_creation.localeCompare(a.date_creation))
+}
+
+/** A shopper's browse records, newest first. */
+export function browseRows(store: DemoData, userId: number): Record<string, unknown>[] {
+  const book = bookOf(store)
+  return detailBookOf(store)
+    .browses.filter((record) => record.users_id === userId)
+    .reverse()
+    .map((record) => ({
+      pk_id: browseIdOf(book, record),
+      fk_pro_id: record.product_id,
+      type: record.type,
+      date_creation: record.date_time,
+      duration: record.duration,
+      ...(productRow(store, record.product_id) ?? { product_name: '', product_img: '' }),
+    }))
+}
+
 export const accountHandlers: HandlerTable = {
   /**
    * Changes the password of the account that `users_id` names (its account id, the profile's
@@ -208,50 +244,16 @@ export const accountHandlers: HandlerTable = {
   '/webapi/GetUsersFavouriteList': (input) => {
     const user = callingUser(input)
     if (!user) return fail(SIGN_IN)
-    const { store } = input.ctx
-    const dates = bookOf(store).favouriteDates
-    const kept = [...(detailBookOf(store).favourites.get(user.pk_id) ?? [])]
-    const goods = kept.flatMap((productId) => {
-      const product = productRow(store, productId)
-      if (!product) return []
-      return [{ pk_id: productId, fk_pro_id: productId, type: LOCAL_GOODS, auction: 0, ...product }]
-    })
-    const dated = [
-      ...goods,
-      ...ticketFavouriteRows(store, user.pk_id),
-      ...auctionFavouriteRows(store, user.pk_id),
-    ]
-      .map((row) => ({
-        ...row,
-        fk_business_id: store.tenant.pk_id,
-        date_creation: dates.get(`${user.pk_id}:${String(row.fk_pro_id)}`) ?? '',
-      }))
-      .reverse()
-    // Each kind comes oldest first; the dates (to the second) put the kinds in one order.
-    const rows = dated.sort((a, b) => b.date_creation.localeCompare(a.date_creation))
     const { page, limit } = pageArgs(input)
-    return paged(rows, page, limit)
+    return paged(favouriteRows(input.ctx.store, user.pk_id), page, limit)
   },
 
   /** The caller's browse records, newest first. */
   '/webapi/GetUsersBrowseList': (input) => {
     const user = callingUser(input)
     if (!user) return fail(SIGN_IN)
-    const { store } = input.ctx
-    const book = bookOf(store)
-    const rows = detailBookOf(store)
-      .browses.filter((record) => record.users_id === user.pk_id)
-      .reverse()
-      .map((record) => ({
-        pk_id: browseIdOf(book, record),
-        fk_pro_id: record.product_id,
-        type: record.type,
-        date_creation: record.date_time,
-        duration: record.duration,
-        ...(productRow(store, record.product_id) ?? { product_name: '', product_img: '' }),
-      }))
     const { page, limit } = pageArgs(input)
-    return paged(rows, page, limit)
+    return paged(browseRows(input.ctx.store, user.pk_id), page, limit)
   },
 
   /** Deletes one of the caller's browse records (type 1) or all of them (type 2). */

@@ -39,6 +39,18 @@ describe('article bodies', () => {
   })
 })
 
+describe('article media', () => {
+  it('are files the service serves', async () => {
+    for (const article of soldArticlesFixture()) {
+      const media = [article.voide, article.logo, ...article.img.split(',')].filter(Boolean)
+      for (const path of media) {
+        const answer = await app.inject({ method: 'GET', url: path })
+        expect(answer.statusCode, `${article.pk_id}: ${path}`).toBe(200)
+      }
+    }
+  })
+})
+
 describe('buying an article', () => {
   it('by balance: the price is taken once and the body is then whole', async () => {
     const created = (await order('6')).Data as { order_no: string; order_id: number }

@@ -5,6 +5,7 @@ import type { SupplierShop } from '../fixtures/catalog-content'
 import { DEMO_VIDEO, feedArticleExtras, feedVideoArticles } from '../fixtures/feeds'
 import { ok, paged } from '../reply'
 import { arg, intArg, pageArgs, type HandlerInput, type HandlerTable } from '../request'
+import { meetingsOf } from './forms'
 import { byClass } from './search'
 import { shopPlace } from './shops'
 
@@ -65,7 +66,19 @@ export const catalogContentHandlers: HandlerTable = {
     return listOf(input, rows)
   },
 
-  '/webapi/GetMeetingInfoList': (input) => listOf(input, content.meetings),
+  /** The meetings as their list shows them, from the table their pages and registrations read. */
+  '/webapi/GetMeetingInfoList': (input) =>
+    listOf(
+      input,
+      meetingsOf(input.ctx.store).map(({ pk_id, name, title, logo, start_date, end_date }) => ({
+        pk_id,
+        name,
+        title,
+        logo,
+        start_date,
+        end_date,
+      })),
+    ),
 
   '/webapi/GetVoteInfoList': (input) => listOf(input, content.votes),
 

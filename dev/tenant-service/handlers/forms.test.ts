@@ -128,3 +128,21 @@ describe('QR codes', () => {
     expect(await formsHandlers['/webapi/GenerateQRCode'](input(query))).toEqual({ ok: false, message })
   })
 })
+
+describe('meetings', () => {
+  it('opens every meeting of the list on its page, with the name, period and picture the list shows', async () => {
+    const listed = (await call('/webapi/GetMeetingInfoList', { page: '1', limit: '20' })).Data as Record<
+      string,
+      unknown
+    >[]
+    expect(listed.length).toBeGreaterThan(1)
+    for (const row of listed) {
+      const page = await call('/webapi/GetMeetingInfo', { pk_id: String(row.pk_id) })
+      expect(page.Status, `meeting ${String(row.pk_id)}`).toBe(1)
+      const meeting = page.Data as Record<string, unknown>
+      expect(meeting).toMatchObject({ pk_id: row.pk_id, name: row.name, logo: row.logo })
+      expect(meeting.start_time).toBe(row.start_date)
+      expect(String(row.end_date) > String(row.start_date)).toBe(true)
+    }
+  })
+})

@@ -37,6 +37,17 @@ export interface FormsBook extends FormsFixture {
 
 /** Each demo data set gets its own book, so a reset starts the forms over as well. */
 const books = new WeakMap<DemoData, FormsBook>()
+const meetingTables = new WeakMap<DemoData, Meeting[]>()
+
+/** The meetings of a demo data set: the one table their list, pages, registrations and sign-in read. */
+export function meetingsOf(store: DemoData): Meeting[] {
+  let meetings = meetingTables.get(store)
+  if (!meetings) {
+    meetings = formsFixture().meetings
+    meetingTables.set(store, meetings)
+  }
+  return meetings
+}
 
 export function feeOrder(
   store: DemoData,
@@ -72,7 +83,12 @@ export function feeOrder(
 export function bookOf(store: DemoData): FormsBook {
   const known = books.get(store)
   if (known) return known
-  const book: FormsBook = { ...formsFixture(), submissionOrders: new Map(), registrationOrders: new Map() }
+  const book: FormsBook = {
+    ...formsFixture(),
+    meetings: meetingsOf(store),
+    submissionOrders: new Map(),
+    registrationOrders: new Map(),
+  }
   for (const submission of book.submissions) {
     if (submission.price <= 0) continue
     const fee = {

@@ -89,8 +89,6 @@ function addUser(
   store.userCounts.set(user.pk_id, {
     balance: '0.00',
     integral: 0,
-    favourite: 0,
-    browsing_history: 0,
     sure_cash: '0.00',
     already_cash: '0.00',
     total_count: 0,

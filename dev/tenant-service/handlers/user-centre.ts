@@ -2,6 +2,7 @@
 import { disposeRow } from './dispose-row'
 import { orderBadgeBase, userCentreBlocks } from '../fixtures/user-centre'
 import type { Handler, HandlerInput, HandlerTable } from '../request'
+import { browseRows, favouriteRows } from './account'
 import { callingUser } from './user'
 
 /** The user-centre page as the server sends it. */
@@ -24,7 +25,16 @@ export function orderBadges(input: HandlerInput, usersId: number): Record<string
 
 const COUNTS = '/webapi/GetUsersCount'
 
-/** The user table with its counters extended by the order badges of a signed-in user. */
+/** The favourites and browse records counted from the lists they open. */
+export function listCounts(input: HandlerInput, usersId: number): Record<string, number> {
+  const { store } = input.ctx
+  return {
+    favourite: favouriteRows(store, usersId).length,
+    browsing_history: browseRows(store, usersId).length,
+  }
+}
+
+/** The user table with its counters extended by the order badges and list counts of a signed-in user. */
 export function withOrderBadges(users: HandlerTable): HandlerTable {
   const counts: Handler | undefined = users[COUNTS]
   if (!counts) return users
@@ -35,7 +45,8 @@ export function withOrderBadges(users: HandlerTable): HandlerTable {
       const user = callingUser(input)
       if (!outcome.ok || !user || !outcome.data || typeof outcome.data !== 'object') return outcome
       if (!Object.keys(outcome.data).length) return outcome
-      return { ...outcome, data: { ...outcome.data, ...orderBadges(input, user.pk_id) } }
+      const figures = { ...orderBadges(input, user.pk_id), ...listCounts(input, user.pk_id) }
+      return { ...outcome, data: { ...outcome.data, ...figures } }
     },
   }
 }

@@ -137,10 +137,14 @@ async function skippingWaits<T>(
 const retriesBegun = () => feedback.overlays.filter((title) => title === CONFIRMING).length
 
 afterEach(() => {
+  vi.clearAllTimers()
   vi.useRealTimers()
 })
 
 beforeEach(async () => {
+  // Timers keep pace with the real clock, and whatever a test leaves waiting (the order list a second
+  // after a refused payment) is dropped when it ends instead of landing in the next test.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
   await fetch(`${base}/__test/reset`, { method: 'POST' })
   const { store } = freshStore({ 'store.vuex_token': '5', 'store.vuex_user': { pk_id: 5, otherid: 'o-5' } })
   store.$uStore({ name: 'vuex_businessObj', value: { ...store.vuex_businessObj, resquest: base } })

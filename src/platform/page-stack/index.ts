@@ -21,6 +21,8 @@ export {
 export { buildRouteUrl, parseRouteUrl } from './route-url'
 export { PLUGIN_SCHEME, registerPluginPage } from './plugin-pages'
 export { EventChannel } from './event-channel'
+export { closedByBack, overlaysChanged } from './open-overlays'
+export type { OpenOverlay } from './open-overlays'
 export { callHook, PAGE_HOOKS } from './hooks'
 export { usePageView } from './page-view'
 export type { PageView } from './page-view'

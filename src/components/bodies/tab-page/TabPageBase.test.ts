@@ -6,7 +6,13 @@ import { nextTick } from 'vue'
 import { getCurrentPages } from '@/platform/page-stack'
 import { findRoute } from '@/core/routes'
 import { mountAppPages } from '@/test-support/app-pages'
+import { http } from '@/test-support/http-mock'
 import { createTabPage } from './create-tab-page'
+
+// The tab page checks for an app update and its bar reads the cart: no service runs here to answer.
+vi.mock('@/core/http/request', (original) =>
+  import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
+)
 
 const calls = vi.hoisted(() => [] as string[])
 
@@ -47,6 +53,7 @@ vi.mock('./tab-bodies', async (original) => {
 let host: VueWrapper
 beforeEach(() => {
   vi.useFakeTimers()
+  http.resPost.mockResolvedValue({ data: {}, pageCount: 0, Status: 1, Message: '' })
   calls.length = 0
   host = mountAppPages()
   configurePages({ findRoute, loadComponent: async () => createTabPage(0), entryPath: '/pages/index/index' })

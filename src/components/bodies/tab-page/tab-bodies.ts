@@ -48,8 +48,8 @@ export const TAB_CANDIDATES: readonly (readonly TabBodyCode[])[] = [
   ['user', 'themePage'],
 ]
 
-/** The bodies built so far; a code without one shows only the tab bar. */
-export const TAB_BODIES: Partial<Record<TabBodyCode, TabBody>> = {
+/** The body of each tab code (the type holds every code to one); a code the server sends that is none of these shows only the tab bar. */
+export const TAB_BODIES: Readonly<Record<TabBodyCode, TabBody>> = {
   index: { load: () => import('@/components/bodies/yol-page-index/YolPageIndex.vue'), getsTabIndex: true },
   themePage: {
     load: () => import('@/components/bodies/yol-page-compage/YolPageCompage.vue'),

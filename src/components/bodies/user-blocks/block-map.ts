@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import ModuleItems from '@/components/blocks/moduleItems/index.vue'
+import { blockComponent } from '@/components/bodies/home-page/block-components'
 import AuctionVip from './auctionVip/index.vue'
 import RowOpen from './rowOpen/index.vue'
 import ShareApply from './shareApply/index.vue'
@@ -15,5 +15,6 @@ export const USER_BLOCKS: Readonly<Record<string, Component>> = {
   singleRow: SingleRow,
   shareApply: ShareApply,
   auctionVip: AuctionVip,
-  moduleItems: ModuleItems,
+  // The picture grid is a decorated block of its own: it comes with the other block kinds, on demand.
+  moduleItems: blockComponent('moduleItems')!,
 }

@@ -97,6 +97,28 @@ describe('the cart body', () => {
     expect(calls('GetProductList')).toHaveLength(1)
   })
 
+  it('shows neither the empty cart nor the recommendations until its load has answered', async () => {
+    let answer: (rows: unknown[]) => void = () => undefined
+    replies.GetMallShoppingCartList = () => new Promise((resolve) => (answer = resolve))
+    const { wrapper } = await shownCart()
+    expect(wrapper.find('[data-testid="cart-empty"]').exists()).toBe(false)
+    expect(wrapper.find('[data-testid="cart-recommend"]').exists()).toBe(false)
+    answer(cartRows.map((r) => ({ ...r })))
+    await flushPromises()
+    expect(wrapper.findAll('[data-testid="cart-row"]')).toHaveLength(2)
+    expect(wrapper.find('[data-testid="cart-empty"]').exists()).toBe(false)
+    expect(wrapper.find('[data-testid="cart-recommend"]').exists()).toBe(true)
+  })
+
+  it('reloads the cart on a pull', async () => {
+    const { wrapper } = await shownCart()
+    cartRows = [row()]
+    ;(wrapper.vm as unknown as { $onPullDownRefresh(): void }).$onPullDownRefresh()
+    await flushPromises()
+    expect(calls('GetMallShoppingCartList')).toHaveLength(2)
+    expect(wrapper.findAll('[data-testid="cart-row"]')).toHaveLength(1)
+  })
+
   it('loads nothing without a signed-in shopper and asks him to sign in', async () => {
     const { wrapper, store } = mountWithApp(YolPageCart, {})
     ;(wrapper.vm as unknown as { $onShow(): void }).$onShow()

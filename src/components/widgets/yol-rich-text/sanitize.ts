@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify'
 import type { DOMPurify as Purifier } from 'dompurify'
 import { richTextLink } from '@/core/links/rich-text-link'
+import { formatImg } from '@/core/page-behaviour/members/format'
 import { filterInlineStyle } from './inline-style'
 
 // Server HTML is shown only after sanitising: scripts, event handlers, script addresses and styles
@@ -13,6 +14,10 @@ const SAFE_SCHEME = /^(?:https?|mailto|tel):/i
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i
 
 const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed']
+
+/** Media whose root-relative addresses ("/demo/a.jpg") are files of the tenant's service, as record pictures are. */
+const MEDIA_TAGS = new Set(['IMG', 'VIDEO', 'AUDIO', 'SOURCE'])
+const MEDIA_ADDRESSES = ['src', 'poster']
 
 function safeAddress(value: string): boolean {
   const address = [...value].filter((char) => char.charCodeAt(0) > 0x20).join('')
@@ -31,6 +36,12 @@ function createPurifier(): Purifier {
     for (const name of ['href', 'src', 'xlink:href']) {
       const value = node.getAttribute?.(name)
       if (value && !safeAddress(value)) node.removeAttribute(name)
+    }
+    if (MEDIA_TAGS.has(node.tagName)) {
+      for (const name of MEDIA_ADDRESSES) {
+        const value = node.getAttribute(name)?.trim()
+        if (value && /^\/(?!\/)/.test(value)) node.setAttribute(name, formatImg(value))
+      }
     }
     if (node.tagName === 'A' || node.tagName === 'AREA') {
       node.removeAttribute('target')

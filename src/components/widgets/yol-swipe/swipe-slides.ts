@@ -8,6 +8,8 @@ export interface SwipeSlide extends LinkItem {
   image?: string
   /** A video address; only the first slide plays one. */
   video?: string
+  /** The picture a first-slide video shows until it plays: its own, else the next slide's. */
+  poster?: string
   /** A free-form page path opened by a tap. */
   mini_url?: string
 }
@@ -37,11 +39,20 @@ export function isVideoSlide(slides: readonly SwipeSlide[], index: number): bool
   return index === 0 && !!slides[0]?.video
 }
 
-/** Rewrites each slide's `img` to its picture address; the first slide, when it is a video, has none. */
+/**
+ * Rewrites each slide's `img` to its picture address; the first slide, when it is a video, has none:
+ * its video address is resolved as pictures are, and its own picture (or else the next slide's)
+ * becomes the poster shown until it plays.
+ */
 export function prepareSlides(slides: SwipeSlide[], formatImg: (path?: string) => string): SwipeSlide[] {
   slides.forEach((slide, index) => {
-    slide.img = isVideoSlide(slides, index) ? '' : formatImg(slide.img || slide.image)
+    if (isVideoSlide(slides, index)) {
+      slide.video = formatImg(slide.video)
+      slide.poster = formatImg(slide.poster || slide.img || slide.image)
+      slide.img = ''
+    } else slide.img = formatImg(slide.img || slide.image)
   })
+  if (isVideoSlide(slides, 0) && !slides[0].poster) slides[0].poster = slides[1]?.img ?? ''
   return slides
 }
 

@@ -81,6 +81,23 @@ describe('swiper height', () => {
     prepareSlides(slides, (path) => (path ? (path.includes('http') ? path : `${BASE}${path}`) : ''))
     expect(slides.map((slide) => slide.img)).toEqual(['', `${BASE}/up/b.jpg`, 'https://cdn.test/c.jpg'])
   })
+
+  const format = (path?: string) => (path ? (path.includes('http') ? path : `${BASE}${path}`) : '')
+  it.each([
+    [
+      'its own picture',
+      [{ video: '/demo/v.mp4', img: '/up/cover.jpg' }, { img: '/up/b.jpg' }],
+      `${BASE}/up/cover.jpg`,
+    ],
+    ['else the next slide', [{ video: '/demo/v.mp4' }, { image: '/up/b.jpg' }], `${BASE}/up/b.jpg`],
+    ['else none (the default picture)', [{ video: '/demo/v.mp4' }], ''],
+  ])('resolves a first-slide video against the service, with %s as its poster', (_case, slides, poster) => {
+    prepareSlides(slides, format)
+    expect(slides[0]).toMatchObject({ video: `${BASE}/demo/v.mp4`, poster, img: '' })
+    // Preparing the same slides again (rows added to the list) changes nothing more.
+    prepareSlides(slides, format)
+    expect(slides[0]).toMatchObject({ video: `${BASE}/demo/v.mp4`, poster })
+  })
 })
 
 function mountSwipe(props: Record<string, unknown>, component: Component = YolSwipe) {
@@ -159,6 +176,17 @@ describe('swiper', () => {
     const wrapper = mountSwipe({ list: [{ img: 'https://cdn.test/broken.jpg' }], height: 150 })
     await wrapper.get('[data-testid="swipe-img"]').trigger('error')
     expect(wrapper.get('[data-testid="swipe-img"]').attributes('src')).toBe(ERR_IMG)
+  })
+
+  it('shows the poster until the video plays, and the default picture when the video fails', async () => {
+    const list = [{ video: 'https://cdn.test/v.mp4' }, { img: 'https://cdn.test/b.jpg' }]
+    const wrapper = mountSwipe({ list, height: 200 })
+    expect(wrapper.get('[data-testid="swipe-video"]').attributes('poster')).toBe('https://cdn.test/b.jpg')
+    await wrapper.get('[data-testid="swipe-video"]').trigger('error')
+    expect(wrapper.find('[data-testid="swipe-video"]').exists()).toBe(false)
+    expect(wrapper.get('[data-testid="swipe-video-failed"]').attributes('src')).toBe(ERR_IMG)
+    const lone = mountSwipe({ list: [{ video: 'https://cdn.test/v.mp4' }], height: 200 })
+    expect(lone.get('[data-testid="swipe-video"]').attributes('poster')).toBe(ERR_IMG)
   })
 
   it('stops the first-slide video at the preview limit and hides the dots while it shows', async () => {

@@ -112,6 +112,8 @@ describe('VIP goods detail page', () => {
   it('opened without an id goes home and asks nothing', async () => {
     reply = vipGoods()
     await open(VIP, '')
+    getCurrentPages()[0].$vm!.$isResolve()
+    await vi.advanceTimersByTimeAsync(10)
     expect(openRoutes()).toContain('pages/index/index')
     expect(calls('GetVipGoodsInfo')).toHaveLength(0)
   })

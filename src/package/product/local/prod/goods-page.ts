@@ -13,6 +13,8 @@ import { wholeSeconds } from '@/core/utils/count-time'
 // their record, sharing it, leaving when it is withdrawn and recording the visit.
 
 export const SOLD_OFF = '商品已下架'
+/** Said when a goods page is opened without the product it is to show. */
+export const MISSING_PRODUCT = '链接缺少商品编号'
 
 /** An id from a query or record as text; empty when there is none. */
 export function idOf(value: unknown): string {

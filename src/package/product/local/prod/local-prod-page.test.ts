@@ -64,6 +64,7 @@ beforeEach(() => {
   detailReplies = [goods()]
   http.resPost.mockReset()
   http.resPost.mockImplementation((name: string) => answer(name))
+  feedback.uniToast.mockClear()
   host = mountAppPages()
   configurePages({
     findRoute,
@@ -89,12 +90,16 @@ const calls = (name: string) => http.resPost.mock.calls.filter(([operation]) => 
 const page = () => host.find('[data-testid="local-prod"]')
 
 describe('goods detail page', () => {
-  it('opened without an id goes home and asks nothing', async () => {
+  it('opened without an id goes home, saying what is missing, and asks nothing', async () => {
     await navigateTo('/package/index/shopList/index')
     await open('')
+    expect(openRoutes()).toContain('package/product/local/prod/index')
+    // It goes once the start-up has the tab list.
+    getCurrentPages()[0].$vm!.$isResolve()
     await vi.advanceTimersByTimeAsync(10)
     expect(openRoutes()).toEqual(['pages/index/index'])
     expect(calls('GetProductDetailed')).toHaveLength(0)
+    expect(feedback.uniToast).toHaveBeenCalledWith('链接缺少商品编号')
   })
 
   it('shows the product with its first comments and records the whole seconds looked at on leaving', async () => {
