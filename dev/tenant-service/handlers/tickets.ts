@@ -9,10 +9,10 @@ import type { DemoOrder, DemoOrderLine } from '../fixtures/demo-orders'
 import { FIRST_ORDER_ID } from '../fixtures/orders'
 import { TICKET_DAYS, ticketExtrasFixture, type TicketExtras, type TicketKind } from '../fixtures/tickets'
 import { fromCents, moneyText, nextRecordNumber, timeText, toCents } from '../ledger'
-import { readQuantity } from '../numbers'
 import { fail, ok, type Outcome } from '../reply'
 import { arg, intArg, type Handler, type HandlerInput, type HandlerTable } from '../request'
 import { heldCoupon } from './coupons'
+import { ticketOrderLines } from './ticket-order-lines'
 import { callingUser } from './user'
 
 export const TICKET_ORDER = 2
@@ -35,7 +35,6 @@ export const OUT_OF_PERIOD = '商品超出销售时间'
 const NO_NAME = '请输入取票人姓名'
 const BAD_MOBILE = '手机号格式错误'
 
-const MOST_LINES = 20
 const MOBILE = /^1[2-9]\d{9}$/
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -238,42 +237,6 @@ export function saleProblem(ticket: Ticket, now = new Date()): string {
   return ''
 }
 
-interface RequestedLine {
-  productId: number
-  kindId: number
-  num: number
-  day: string
-}
-
-function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined
-  if (typeof value === 'string' && /^\d{1,9}$/.test(value.trim())) return Number(value.trim())
-  return undefined
-}
-
-/** The lines of the body (`fk_pro_id`, `fk_stock_id`, `num`, `enter_date`); their prices are not read. */
-function requestedLines(rawBody: string | undefined): RequestedLine[] | undefined {
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(rawBody ?? '')
-  } catch {
-    return undefined
-  }
-  if (!Array.isArray(parsed) || parsed.length === 0 || parsed.length > MOST_LINES) return undefined
-  const lines: RequestedLine[] = []
-  for (const item of parsed as unknown[]) {
-    if (typeof item !== 'object' || item === null) return undefined
-    const record = item as Record<string, unknown>
-    const productId = wholeNumber(record.fk_pro_id)
-    const kindId = wholeNumber(record.fk_stock_id)
-    const num = readQuantity(record.num)
-    const day = record.enter_date ?? ''
-    if (!productId || !kindId || !num || num < 1 || typeof day !== 'string') return undefined
-    lines.push({ productId, kindId, num, day: day.trim() })
-  }
-  return lines
-}
-
 /** The discount of the shopper's own usable ticket coupon in cents, or why it cannot be used. */
 function couponCents(
   store: DemoData,
@@ -303,7 +266,7 @@ export function createTicketOrder(input: HandlerInput, now = new Date()): Outcom
   const mobile = arg(fields, 'mobile') ?? ''
   if (!name) return fail(NO_NAME)
   if (!MOBILE.test(mobile)) return fail(BAD_MOBILE)
-  const requested = requestedLines(input.rawBody)
+  const requested = ticketOrderLines(input.rawBody)
   if (!requested) return fail(BAD_LINES)
   const ticket = ticketOf(store, requested[0].productId)
   if (!ticket || requested.some((line) => line.productId !== ticket.row.pk_id)) return fail(BAD_LINES)
@@ -317,7 +280,7 @@ export function createTicketOrder(input: HandlerInput, now = new Date()): Outcom
 
   const counts = new Map<TicketKind, number>()
   for (const line of requested) {
-    const kind = ticket.extras.kinds.find((entry) => entry.pk_id === line.kindId)
+    const kind = ticket.extras.kinds.find((entry) => entry.pk_id === line.stockId)
     if (!kind) return fail(BAD_LINES)
     counts.set(kind, (counts.get(kind) ?? 0) + line.num)
   }
