@@ -6,16 +6,14 @@ import type { DemoData } from '../fixtures'
 import { catalogOf } from '../fixtures/catalog-products'
 import type { TicketTableRow } from '../fixtures/admin-tickets'
 import type { DemoOrder, DemoOrderLine } from '../fixtures/demo-orders'
-import { FIRST_ORDER_ID } from '../fixtures/orders'
-import { fromCents, moneyText, nextRecordNumber, timeText, toCents } from '../ledger'
+import { fromCents, moneyText, toCents } from '../ledger'
 import { fail, ok, type Outcome } from '../reply'
 import { arg, intArg, type Handler, type HandlerInput, type HandlerTable } from '../request'
-import { heldCoupon } from './coupons'
 import { scenicTicketBook } from './scenic-tickets'
-import { BAD_DATE, BAD_LINES, COUPON_UNUSABLE, NO_STOCK, OFF_SALE, OVER_LIMIT, TICKET_ORDER } from './tickets'
+import { BAD_DATE, BAD_LINES, NO_STOCK, OFF_SALE, OVER_LIMIT } from './tickets'
 import { holdForOrder } from './order-holds'
 import { same } from './same-value'
-import { ticketOrderLines } from './ticket-order-lines'
+import { recordTicketOrder, TICKET_ORDER, ticketCouponCents, ticketOrderLines } from './ticket-orders'
 import { dayKey, isDated, ticketStockRows, todayKey } from './ticket-stock-rows'
 import { callingUser } from './user'
 
@@ -124,23 +122,6 @@ function held(store: DemoData, stockId: number, userId: number): number {
 }
 
 /** The discount of the shopper's own usable ticket coupon in cents, or why it cannot be used. */
-function couponCents(
-  store: DemoData,
-  userId: number,
-  productId: number,
-  couponId: number,
-  goodsCents: number,
-  now: Date,
-): number | string {
-  const held = heldCoupon(store, userId, couponId)
-  if (!held || held.coupon.fk_class_id !== TICKET_ORDER) return COUPON_UNUSABLE
-  const { coupon, copy } = held
-  if (new Date(copy.effective.replace(' ', 'T')).getTime() <= now.getTime()) return COUPON_UNUSABLE
-  if (goodsCents < toCents(Number(coupon.full_reduce))) return COUPON_UNUSABLE
-  const products = coupon.fk_pro_id.split(',').filter(Boolean)
-  if (products.length && !products.includes(String(productId))) return COUPON_UNUSABLE
-  return toCents(Number(coupon.price))
-}
 
 /** An order of a spot's ticket at the rows' own prices, or why it is refused. */
 export function spotTicketOrder(input: HandlerInput, ticket: TicketTableRow, now = new Date()): Outcome {
@@ -187,32 +168,22 @@ export function spotTicketOrder(input: HandlerInput, ticket: TicketTableRow, now
   const couponId = intArg(fields, 'coupon_id') ?? 0
   let discount = 0
   if (couponId > 0) {
-    const cents = couponCents(store, user.pk_id, ticket.pk_id, couponId, goodsCents, now)
+    const cents = ticketCouponCents(store, user.pk_id, ticket.pk_id, couponId, goodsCents, now)
     if (typeof cents === 'string') return fail(cents)
     discount = Math.min(cents, goodsCents)
   }
   for (const [row, num] of counts) row.stock = String((Number(row.stock) || 0) - num)
-  const order: DemoOrder = {
-    pk_id: FIRST_ORDER_ID + store.orders.length + 1,
-    order_no: nextRecordNumber(store, 'VM'),
-    users_id: user.pk_id,
-    total: fromCents(goodsCents - discount),
-    freight: 0,
-    pay_status: 0,
-    pay_type: null,
-    order_type: TICKET_ORDER,
-    coupon_id: couponId > 0 ? couponId : 0,
-    ...(discount > 0 ? { discount: fromCents(discount) } : {}),
-    business_appid: arg(fields, 'business_appid') ?? '',
-    remark: arg(fields, 'remark') ?? '',
+  const order = recordTicketOrder(store, {
+    userId: user.pk_id,
+    goodsCents,
+    discount,
+    couponId,
+    fields,
     name,
     mobile,
-    address: '',
     lines,
-    date_creation: timeText(now),
-    date_pay: null,
-  }
-  store.orders.push(order)
+    now,
+  })
   holdForOrder(order, () => {
     for (const [row, num] of counts) row.stock = String((Number(row.stock) || 0) + num)
   })
