@@ -1,8 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { fastify } from 'fastify'
 import { createDemoData, type DemoData } from '../fixtures'
-import type { HandlerInput } from '../request'
+import {
+  ADMIN_BASE as BASE,
+  handlerInput,
+  OWNER_ACCOUNT as OWNER,
+  tableChanger,
+} from '../handler-test-support'
 import {
   adminLineHandlers,
   adminLineTableArea,
@@ -12,33 +16,11 @@ import {
 } from './admin-lines'
 import { tableOperationHandlers, tableSignFor } from './table-registry'
 
-const BASE = 'http://127.0.0.1:8787/admin'
-const OWNER = { fk_business_id: '1', account_type: '1' }
 const tables = tableOperationHandlers([adminLineTableArea])
 
-function call(
-  store: DemoData,
-  query: Record<string, unknown>,
-  body: Record<string, unknown> = {},
-): HandlerInput {
-  return {
-    query,
-    body,
-    ctx: { store, base: 'admin', log: fastify().log, adminBase: BASE } as HandlerInput['ctx'],
-  }
-}
+const call = handlerInput
 
-async function change(store: DemoData, path: string, name: string, row: object, where?: object) {
-  const json = JSON.stringify(row)
-  const whereText = where ? JSON.stringify(where) : ''
-  const query = {
-    name,
-    ...OWNER,
-    sign: tableSignFor(BASE, json + whereText),
-    json_where: whereText || undefined,
-  }
-  return tables[path](call(store, query, { json }))
-}
+const change = tableChanger(tables)
 
 async function lines(store: DemoData, query: Record<string, unknown>) {
   const outcome = await adminLineHandlers['/Business/GetTouristProList'](

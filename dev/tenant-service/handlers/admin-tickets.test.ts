@@ -1,39 +1,22 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { fastify } from 'fastify'
 import { createDemoData, type DemoData } from '../fixtures'
+import {
+  ADMIN_BASE as BASE,
+  handlerInput,
+  OWNER_ACCOUNT as OWNER,
+  tableChanger,
+} from '../handler-test-support'
 import type { HandlerInput } from '../request'
 import { adminTicketHandlers, adminTicketTableArea, rangeDays, parseDay } from './admin-tickets'
 import { tableOperationHandlers, tableSignFor } from './table-registry'
 
-const BASE = 'http://127.0.0.1:8787/admin'
-const OWNER = { fk_business_id: '1', account_type: '1' }
 const tables = tableOperationHandlers([adminTicketTableArea])
 const addStock = async (input: HandlerInput) => adminTicketHandlers['/Business/AddTicketStock'](input)
 
-function call(
-  store: DemoData,
-  query: Record<string, unknown>,
-  body: Record<string, unknown> = {},
-): HandlerInput {
-  return {
-    query,
-    body,
-    ctx: { store, base: 'admin', log: fastify().log, adminBase: BASE } as HandlerInput['ctx'],
-  }
-}
+const call = handlerInput
 
-function change(store: DemoData, path: string, name: string, row: object, where?: object) {
-  const json = JSON.stringify(row)
-  const whereText = where ? JSON.stringify(where) : ''
-  const query = {
-    name,
-    ...OWNER,
-    sign: tableSignFor(BASE, json + whereText),
-    json_where: whereText || undefined,
-  }
-  return tables[path](call(store, query, { json }))
-}
+const change = tableChanger(tables)
 
 async function stockOf(store: DemoData, ticket: number, start: string, end: string) {
   const outcome = await adminTicketHandlers['/Business/GetTicketStockList'](

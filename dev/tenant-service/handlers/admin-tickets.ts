@@ -17,7 +17,9 @@ import { fail, ok, paged, type Outcome } from '../reply'
 import { readCents, readStock } from '../numbers'
 import { arg, intArg, type HandlerInput, type HandlerTable } from '../request'
 import { adminAccounts } from './back-office'
+import { same } from './same-value'
 import { accountBusiness, tenantAccount, type TableArea, type TableCall } from './table-registry'
+import { dayKey, ticketStockRows } from './ticket-stock-rows'
 
 interface TicketBook {
   scenic: TicketTableRow[]
@@ -69,10 +71,6 @@ const STOCK_FIELDS = [
   'date_travel',
 ] as const
 const MONEY_FIELDS = ['amount', 'valorize_price', 'procurement_price', 'platfor_price', 'rebate'] as const
-
-function same(a: unknown, b: unknown): boolean {
-  return String(a) === String(b)
-}
 
 /** Partner kinds (supplier, scenic spot, restaurant, courier, hotel, agency): not the shop itself. */
 const PARTNERS = [4, 6, 7, 8, 9, 10]
@@ -335,10 +333,6 @@ function addTicketStock(input: HandlerInput): Outcome {
 }
 
 /** The day of a stored row's travel date, for range tests ("YYYY-MM-DD" compares as text). */
-function dayKey(text: unknown): string {
-  return typeof text === 'string' ? text.slice(0, 10) : ''
-}
-
 function ticketStockList(input: HandlerInput): Outcome {
   if (input.ctx.base !== 'admin') return fail('接口不存在')
   const store = input.ctx.store
@@ -349,16 +343,9 @@ function ticketStockList(input: HandlerInput): Outcome {
   if (!start || !end) return fail('请选择查询日期')
   const from = dayKey(travelDay(start))
   const to = dayKey(travelDay(end))
-  const rows = ticketBook(store)
-    .stock.filter((row) => same(row.fk_ticket_pro_id, ticket.pk_id))
-    .filter((row) => {
-      if (Number(row.travel_status) === 1) return true
-      const day = dayKey(row.date_travel)
-      return day >= from && day <= to
-    })
-    .sort(
-      (a, b) => dayKey(a.date_travel).localeCompare(dayKey(b.date_travel)) || Number(a.sort) - Number(b.sort),
-    )
+  const rows = ticketStockRows(ticketBook(store).stock, ticket.pk_id, { from, to }).sort(
+    (a, b) => dayKey(a.date_travel).localeCompare(dayKey(b.date_travel)) || Number(a.sort) - Number(b.sort),
+  )
   const size = Math.min(9999, Math.max(1, intArg(input, 'page_size') ?? 9999))
   return paged(structuredClone(rows), intArg(input, 'page') ?? 1, size)
 }

@@ -1,39 +1,23 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { fastify } from 'fastify'
 import { createDemoData, type DemoData } from '../fixtures'
-import type { HandlerInput } from '../request'
+import {
+  ADMIN_BASE as BASE,
+  handlerInput,
+  OWNER_ACCOUNT as OWNER,
+  tableChanger,
+} from '../handler-test-support'
 import { adminLineHandlers, adminLineTableArea, lineBook } from './admin-lines'
 import { agencyLineHandlers, withAgencyLineList, withAgencyLines } from './agency-lines'
 import { tableOperationHandlers, tableSignFor } from './table-registry'
 
-const BASE = 'http://127.0.0.1:8787/admin'
 const AGENCY = { fk_business_id: '101', account_type: '10' }
-const OWNER = { fk_business_id: '1', account_type: '1' }
 const tables = tableOperationHandlers([withAgencyLines(adminLineTableArea)])
 const list = withAgencyLineList(adminLineHandlers)['/Business/GetTouristProList']
 
-function call(store: DemoData, query: Record<string, unknown>, body: Record<string, unknown> = {}) {
-  return {
-    query,
-    body,
-    ctx: { store, base: 'admin', log: fastify().log, adminBase: BASE } as HandlerInput['ctx'],
-  }
-}
+const call = handlerInput
 
-async function change(
-  store: DemoData,
-  path: string,
-  name: string,
-  row: object,
-  where?: object,
-  who = AGENCY,
-) {
-  const json = JSON.stringify(row)
-  const whereText = where ? JSON.stringify(where) : ''
-  const sign = tableSignFor(BASE, json + whereText)
-  return tables[path](call(store, { name, ...who, sign, json_where: whereText || undefined }, { json }))
-}
+const change = tableChanger(tables, AGENCY)
 
 async function rows(store: DemoData, name: string, where: object, who = AGENCY, pageSize = 200, page = 1) {
   const outcome = await tables['/Business/GetQueryDataList'](

@@ -1,39 +1,21 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { fastify } from 'fastify'
 import { createDemoData, type DemoData } from '../fixtures'
-import type { HandlerInput } from '../request'
+import {
+  ADMIN_BASE as BASE,
+  handlerInput,
+  OWNER_ACCOUNT as OWNER,
+  tableChanger,
+} from '../handler-test-support'
 import { hotelBook, hotelRoomHandlers, hotelRoomTableArea } from './hotel-rooms'
 import { tableOperationHandlers, tableSignFor } from './table-registry'
 
-const BASE = 'http://127.0.0.1:8787/admin'
 const HOTEL = { fk_business_id: '91', account_type: '9' }
-const OWNER = { fk_business_id: '1', account_type: '1' }
 const tables = tableOperationHandlers([hotelRoomTableArea])
 
-function call(
-  store: DemoData,
-  query: Record<string, unknown>,
-  body: Record<string, unknown> = {},
-): HandlerInput {
-  return {
-    query,
-    body,
-    ctx: { store, base: 'admin', log: fastify().log, adminBase: BASE } as HandlerInput['ctx'],
-  }
-}
+const call = handlerInput
 
-function change(store: DemoData, path: string, name: string, row: object, where?: object, who = HOTEL) {
-  const json = JSON.stringify(row)
-  const whereText = where ? JSON.stringify(where) : ''
-  const query = {
-    name,
-    ...who,
-    sign: tableSignFor(BASE, json + whereText),
-    json_where: whereText || undefined,
-  }
-  return tables[path](call(store, query, { json }))
-}
+const change = tableChanger(tables, HOTEL)
 
 const night = {
   stock: '3',

@@ -1,34 +1,22 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { fastify } from 'fastify'
 import type { DemoData } from '../fixtures'
 import { ADMIN_DEMO_PASSWORDS } from '../fixtures/admin-accounts'
 import { HOTEL_CLASS_COUNT } from '../fixtures/partner-rows'
 import { md5Hex } from '../fixtures/users'
-import type { HandlerInput } from '../request'
+import { ADMIN_BASE as BASE, handlerInput } from '../handler-test-support'
 import { adminAccounts, backOfficeHandlers } from './back-office'
 import { partnerHomeHandlers, withCourierFigures } from './partner-home'
 import { partnerStore, partnerTableArea } from './partner-tables'
 import { tableOperationHandlers, tableSignFor } from './table-registry'
 
-const BASE = 'http://127.0.0.1:8787/admin'
 const handlers = tableOperationHandlers([partnerTableArea])
 
 function freshStore(): DemoData {
   return { tenant: { pk_id: 1 } } as unknown as DemoData
 }
 
-function input(
-  store: DemoData,
-  query: Record<string, unknown>,
-  body: Record<string, unknown> = {},
-): HandlerInput {
-  return {
-    query,
-    body,
-    ctx: { store, base: 'admin', log: fastify().log, adminBase: BASE } as HandlerInput['ctx'],
-  }
-}
+const input = handlerInput
 
 const as = (id: number, kind: number) => ({ fk_business_id: String(id), account_type: String(kind) })
 

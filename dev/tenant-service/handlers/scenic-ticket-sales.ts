@@ -6,42 +6,25 @@ import type { DemoData } from '../fixtures'
 import { catalogOf } from '../fixtures/catalog-products'
 import type { TicketTableRow } from '../fixtures/admin-tickets'
 import type { DemoOrder, DemoOrderLine } from '../fixtures/demo-orders'
-import { FIRST_ORDER_ID } from '../fixtures/orders'
-import { fromCents, moneyText, nextRecordNumber, timeText, toCents } from '../ledger'
-import { readQuantity } from '../numbers'
+import { fromCents, moneyText, toCents } from '../ledger'
 import { fail, ok, type Outcome } from '../reply'
 import { arg, intArg, type Handler, type HandlerInput, type HandlerTable } from '../request'
-import { heldCoupon } from './coupon-book'
 import { scenicTicketBook } from './scenic-tickets'
-import { BAD_DATE, BAD_LINES, COUPON_UNUSABLE, NO_STOCK, OFF_SALE, OVER_LIMIT, TICKET_ORDER } from './tickets'
+import { BAD_DATE, BAD_LINES, NO_STOCK, OFF_SALE, OVER_LIMIT } from './tickets'
 import { holdForOrder } from './order-holds'
 import { stillHolds } from './order-closing'
+import { same } from './same-value'
+import { recordTicketOrder, TICKET_ORDER, ticketCouponCents, ticketOrderLines } from './ticket-orders'
+import { dayKey, isDated, ticketStockRows, todayKey } from './ticket-stock-rows'
 import { callingUser } from './user'
 
 const UNDATED = 1
 const MONTH = 2
 const ONE_DAY = 3
-const MOST_LINES = 20
 const MOBILE = /^1[2-9]\d{9}$/
 
-function same(a: unknown, b: unknown): boolean {
-  return String(a) === String(b)
-}
-
-function pad(value: number): string {
-  return String(value).padStart(2, '0')
-}
-
-function todayText(now: Date): string {
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
-}
-
 function dayOf(row: TicketTableRow): string {
-  return typeof row.date_travel === 'string' ? row.date_travel.slice(0, 10) : ''
-}
-
-function dated(row: TicketTableRow): boolean {
-  return Number(row.travel_status) !== 1
+  return dayKey(row.date_travel)
 }
 
 /** A spot's ticket of the shop that the catalogue does not hold. */
@@ -54,13 +37,13 @@ function spotTicket(store: DemoData, id: number | undefined): TicketTableRow | u
 
 /** The ticket's rows on the shelf. */
 function shelfRows(store: DemoData, ticket: TicketTableRow): TicketTableRow[] {
-  return scenicTicketBook(store).stock.filter(
-    (row) => same(row.fk_ticket_pro_id, ticket.pk_id) && Number(row.status) === 1,
+  return ticketStockRows(scenicTicketBook(store).stock, ticket.pk_id).filter(
+    (row) => Number(row.status) === 1,
   )
 }
 
 function isDatedTicket(store: DemoData, ticket: TicketTableRow): boolean {
-  return shelfRows(store, ticket).some(dated)
+  return shelfRows(store, ticket).some(isDated)
 }
 
 function amountOf(row: TicketTableRow): number {
@@ -111,11 +94,11 @@ function stockRows(
   value: string,
   now: Date,
 ) {
-  const today = todayText(now)
+  const today = todayKey(now)
   const datedTicket = isDatedTicket(store, ticket)
   const rows = shelfRows(store, ticket).filter((row) => {
-    if (type === UNDATED) return !datedTicket && !dated(row)
-    if (!datedTicket || !dated(row) || dayOf(row) < today) return false
+    if (type === UNDATED) return !datedTicket && !isDated(row)
+    if (!datedTicket || !isDated(row) || dayOf(row) < today) return false
     if (type === ONE_DAY) return dayOf(row) === value
     return type === MONTH && /^\d{4}-\d{2}$/.test(value) && dayOf(row).startsWith(`${value}-`)
   })
@@ -126,43 +109,8 @@ function stockRows(
     amount: amountOf(row),
     stock: Math.max(0, Number(row.stock) || 0),
     max_num: Number(row.max_num) || 0,
-    date_travel: dated(row) ? dayOf(row) : '',
+    date_travel: isDated(row) ? dayOf(row) : '',
   }))
-}
-
-interface RequestedLine {
-  productId: number
-  stockId: number
-  num: number
-  day: string
-}
-
-function whole(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined
-  if (typeof value === 'string' && /^\d{1,9}$/.test(value.trim())) return Number(value.trim())
-  return undefined
-}
-
-function requestedLines(rawBody: string | undefined): RequestedLine[] | undefined {
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(rawBody ?? '')
-  } catch {
-    return undefined
-  }
-  if (!Array.isArray(parsed) || parsed.length === 0 || parsed.length > MOST_LINES) return undefined
-  const lines: RequestedLine[] = []
-  for (const item of parsed as unknown[]) {
-    if (typeof item !== 'object' || item === null) return undefined
-    const record = item as Record<string, unknown>
-    const productId = whole(record.fk_pro_id)
-    const stockId = whole(record.fk_stock_id)
-    const num = readQuantity(record.num)
-    const day = record.enter_date ?? ''
-    if (!productId || !stockId || !num || typeof day !== 'string') return undefined
-    lines.push({ productId, stockId, num, day: day.trim() })
-  }
-  return lines
 }
 
 /** Tickets of a stock row a shopper already holds in orders on record. */
@@ -175,23 +123,6 @@ function held(store: DemoData, stockId: number, userId: number): number {
 }
 
 /** The discount of the shopper's own usable ticket coupon in cents, or why it cannot be used. */
-function couponCents(
-  store: DemoData,
-  userId: number,
-  productId: number,
-  couponId: number,
-  goodsCents: number,
-  now: Date,
-): number | string {
-  const held = heldCoupon(store, userId, couponId)
-  if (!held || held.coupon.fk_class_id !== TICKET_ORDER) return COUPON_UNUSABLE
-  const { coupon, copy } = held
-  if (new Date(copy.effective.replace(' ', 'T')).getTime() <= now.getTime()) return COUPON_UNUSABLE
-  if (goodsCents < toCents(Number(coupon.full_reduce))) return COUPON_UNUSABLE
-  const products = coupon.fk_pro_id.split(',').filter(Boolean)
-  if (products.length && !products.includes(String(productId))) return COUPON_UNUSABLE
-  return toCents(Number(coupon.price))
-}
 
 /** An order of a spot's ticket at the rows' own prices, or why it is refused. */
 export function spotTicketOrder(input: HandlerInput, ticket: TicketTableRow, now = new Date()): Outcome {
@@ -203,16 +134,16 @@ export function spotTicketOrder(input: HandlerInput, ticket: TicketTableRow, now
   const mobile = arg(fields, 'mobile') ?? ''
   if (!name) return fail('请输入取票人姓名')
   if (!MOBILE.test(mobile)) return fail('手机号格式错误')
-  const requested = requestedLines(input.rawBody)
+  const requested = ticketOrderLines(input.rawBody)
   if (!requested || requested.some((line) => line.productId !== ticket.pk_id)) return fail(BAD_LINES)
   if (Number(ticket.is_online) !== 1) return fail(OFF_SALE)
   const datedTicket = isDatedTicket(store, ticket)
   const day = datedTicket ? (arg(fields, 'enter_date') ?? '') : ''
-  if (datedTicket && (!/^\d{4}-\d{2}-\d{2}$/.test(day) || day < todayText(now))) return fail(BAD_DATE)
+  if (datedTicket && (!/^\d{4}-\d{2}-\d{2}$/.test(day) || day < todayKey(now))) return fail(BAD_DATE)
   const counts = new Map<TicketTableRow, number>()
   for (const line of requested) {
     const row = shelfRows(store, ticket).find((entry) => entry.pk_id === line.stockId)
-    if (!row || line.day !== day || (datedTicket ? dayOf(row) !== day : dated(row))) return fail(BAD_DATE)
+    if (!row || line.day !== day || (datedTicket ? dayOf(row) !== day : isDated(row))) return fail(BAD_DATE)
     counts.set(row, (counts.get(row) ?? 0) + line.num)
   }
   let goodsCents = 0
@@ -238,32 +169,22 @@ export function spotTicketOrder(input: HandlerInput, ticket: TicketTableRow, now
   const couponId = intArg(fields, 'coupon_id') ?? 0
   let discount = 0
   if (couponId > 0) {
-    const cents = couponCents(store, user.pk_id, ticket.pk_id, couponId, goodsCents, now)
+    const cents = ticketCouponCents(store, user.pk_id, ticket.pk_id, couponId, goodsCents, now)
     if (typeof cents === 'string') return fail(cents)
     discount = Math.min(cents, goodsCents)
   }
   for (const [row, num] of counts) row.stock = String((Number(row.stock) || 0) - num)
-  const order: DemoOrder = {
-    pk_id: FIRST_ORDER_ID + store.orders.length + 1,
-    order_no: nextRecordNumber(store, 'VM'),
-    users_id: user.pk_id,
-    total: fromCents(goodsCents - discount),
-    freight: 0,
-    pay_status: 0,
-    pay_type: null,
-    order_type: TICKET_ORDER,
-    coupon_id: couponId > 0 ? couponId : 0,
-    ...(discount > 0 ? { discount: fromCents(discount) } : {}),
-    business_appid: arg(fields, 'business_appid') ?? '',
-    remark: arg(fields, 'remark') ?? '',
+  const order = recordTicketOrder(store, {
+    userId: user.pk_id,
+    goodsCents,
+    discount,
+    couponId,
+    fields,
     name,
     mobile,
-    address: '',
     lines,
-    date_creation: timeText(now),
-    date_pay: null,
-  }
-  store.orders.push(order)
+    now,
+  })
   holdForOrder(order, () => {
     for (const [row, num] of counts) row.stock = String((Number(row.stock) || 0) + num)
   })
@@ -271,7 +192,7 @@ export function spotTicketOrder(input: HandlerInput, ticket: TicketTableRow, now
 }
 
 function firstProduct(rawBody: string | undefined): number | undefined {
-  return requestedLines(rawBody)?.[0]?.productId
+  return ticketOrderLines(rawBody)?.[0]?.productId
 }
 
 /** The shopper's ticket operations, answering also for the tickets scenic spots keep themselves. */

@@ -10,7 +10,9 @@ import { fail, paged, type Outcome } from '../reply'
 import { arg, intArg, type HandlerInput, type HandlerTable } from '../request'
 import { ticketBook } from './admin-tickets'
 import { adminAccounts } from './back-office'
+import { same } from './same-value'
 import type { TableArea, TableCall, TableDeleter, TableRow, TableSpec } from './table-registry'
+import { ticketStockRows, todayKey } from './ticket-stock-rows'
 
 const SCENIC = 6
 const NOT_OWN = '门票不存在'
@@ -27,10 +29,6 @@ export function scenicTicketBook(store: DemoData): ReturnType<typeof ticketBook>
     tickets.stock.push(...scenicStockFixture())
   }
   return tickets
-}
-
-function same(a: unknown, b: unknown): boolean {
-  return String(a) === String(b)
 }
 
 /** The spot a scenic-spot account works for; undefined for every other kind. */
@@ -149,22 +147,12 @@ function callingAccount(input: HandlerInput): AdminAccount | undefined {
   return adminAccounts(input.ctx.store).find((row) => same(row.pk_id, id) && same(row.port_type, kind))
 }
 
-function dayKey(text: unknown): string {
-  return typeof text === 'string' ? text.slice(0, 10) : ''
-}
-
-function todayKey(now: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0')
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
-}
-
 /** Tickets on offer of a ticket: undated rows and dated rows from today on. */
 function stockCount(store: DemoData, ticketId: number, now: Date): number {
-  const today = todayKey(now)
-  return scenicTicketBook(store)
-    .stock.filter((row) => same(row.fk_ticket_pro_id, ticketId))
-    .filter((row) => Number(row.travel_status) === 1 || dayKey(row.date_travel) >= today)
-    .reduce((sum, row) => sum + (Number(row.stock) || 0), 0)
+  return ticketStockRows(scenicTicketBook(store).stock, ticketId, { from: todayKey(now) }).reduce(
+    (sum, row) => sum + (Number(row.stock) || 0),
+    0,
+  )
 }
 
 /** A kind tab's tickets: 1 regular, 2 flash sale, 3 booked ahead, anything else all. */

@@ -6,17 +6,14 @@
 import type { DemoData } from '../fixtures'
 import { catalogOf, type CatalogTicket } from '../fixtures/catalog-products'
 import type { DemoOrder, DemoOrderLine } from '../fixtures/demo-orders'
-import { FIRST_ORDER_ID } from '../fixtures/orders'
 import { TICKET_DAYS, ticketExtrasFixture, type TicketExtras, type TicketKind } from '../fixtures/tickets'
-import { fromCents, moneyText, nextRecordNumber, timeText, toCents } from '../ledger'
-import { readQuantity } from '../numbers'
+import { fromCents, moneyText, timeText, toCents } from '../ledger'
 import { fail, ok, type Outcome } from '../reply'
 import { arg, intArg, type Handler, type HandlerInput, type HandlerTable } from '../request'
-import { heldCoupon } from './coupon-book'
 import { stillHolds } from './order-closing'
+import { recordTicketOrder, TICKET_ORDER, ticketCouponCents, ticketOrderLines } from './ticket-orders'
 import { callingUser } from './user'
 
-export const TICKET_ORDER = 2
 /** Favourites and browse records of tickets. */
 const TICKET_FAVOURITE = 1
 /** `GetTicketStock` types. */
@@ -29,14 +26,12 @@ export const OFF_SALE = '商品已下架'
 export const NO_STOCK = '库存不足'
 export const OVER_LIMIT = '超出限购数量'
 export const BAD_DATE = '请选择正确的出行日期'
-export const COUPON_UNUSABLE = '优惠券不可用'
 export const SALE_ENDED = '活动已结束'
 export const SALE_NOT_STARTED = '活动还未开始'
 export const OUT_OF_PERIOD = '商品超出销售时间'
 const NO_NAME = '请输入取票人姓名'
 const BAD_MOBILE = '手机号格式错误'
 
-const MOST_LINES = 20
 const MOBILE = /^1[2-9]\d{9}$/
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -239,60 +234,7 @@ export function saleProblem(ticket: Ticket, now = new Date()): string {
   return ''
 }
 
-interface RequestedLine {
-  productId: number
-  kindId: number
-  num: number
-  day: string
-}
-
-function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined
-  if (typeof value === 'string' && /^\d{1,9}$/.test(value.trim())) return Number(value.trim())
-  return undefined
-}
-
-/** The lines of the body (`fk_pro_id`, `fk_stock_id`, `num`, `enter_date`); their prices are not read. */
-function requestedLines(rawBody: string | undefined): RequestedLine[] | undefined {
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(rawBody ?? '')
-  } catch {
-    return undefined
-  }
-  if (!Array.isArray(parsed) || parsed.length === 0 || parsed.length > MOST_LINES) return undefined
-  const lines: RequestedLine[] = []
-  for (const item of parsed as unknown[]) {
-    if (typeof item !== 'object' || item === null) return undefined
-    const record = item as Record<string, unknown>
-    const productId = wholeNumber(record.fk_pro_id)
-    const kindId = wholeNumber(record.fk_stock_id)
-    const num = readQuantity(record.num)
-    const day = record.enter_date ?? ''
-    if (!productId || !kindId || !num || num < 1 || typeof day !== 'string') return undefined
-    lines.push({ productId, kindId, num, day: day.trim() })
-  }
-  return lines
-}
-
 /** The discount of the shopper's own usable ticket coupon in cents, or why it cannot be used. */
-function couponCents(
-  store: DemoData,
-  userId: number,
-  productId: number,
-  couponId: number,
-  goodsCents: number,
-  now: Date,
-): number | string {
-  const held = heldCoupon(store, userId, couponId)
-  if (!held || held.coupon.fk_class_id !== TICKET_ORDER) return COUPON_UNUSABLE
-  const { coupon, copy } = held
-  if (new Date(copy.effective.replace(' ', 'T')).getTime() <= now.getTime()) return COUPON_UNUSABLE
-  if (goodsCents < toCents(Number(coupon.full_reduce))) return COUPON_UNUSABLE
-  const products = coupon.fk_pro_id.split(',').filter(Boolean)
-  if (products.length && !products.includes(String(productId))) return COUPON_UNUSABLE
-  return toCents(Number(coupon.price))
-}
 
 /** Creates a ticket order at the day's own prices, or says why it is refused. */
 export function createTicketOrder(input: HandlerInput, now = new Date()): Outcome {
@@ -304,7 +246,7 @@ export function createTicketOrder(input: HandlerInput, now = new Date()): Outcom
   const mobile = arg(fields, 'mobile') ?? ''
   if (!name) return fail(NO_NAME)
   if (!MOBILE.test(mobile)) return fail(BAD_MOBILE)
-  const requested = requestedLines(input.rawBody)
+  const requested = ticketOrderLines(input.rawBody)
   if (!requested) return fail(BAD_LINES)
   const ticket = ticketOf(store, requested[0].productId)
   if (!ticket || requested.some((line) => line.productId !== ticket.row.pk_id)) return fail(BAD_LINES)
@@ -318,7 +260,7 @@ export function createTicketOrder(input: HandlerInput, now = new Date()): Outcom
 
   const counts = new Map<TicketKind, number>()
   for (const line of requested) {
-    const kind = ticket.extras.kinds.find((entry) => entry.pk_id === line.kindId)
+    const kind = ticket.extras.kinds.find((entry) => entry.pk_id === line.stockId)
     if (!kind) return fail(BAD_LINES)
     counts.set(kind, (counts.get(kind) ?? 0) + line.num)
   }
@@ -347,31 +289,21 @@ export function createTicketOrder(input: HandlerInput, now = new Date()): Outcom
   const couponId = intArg(fields, 'coupon_id') ?? 0
   let discount = 0
   if (couponId > 0) {
-    const cents = couponCents(store, user.pk_id, ticket.row.pk_id, couponId, goodsCents, now)
+    const cents = ticketCouponCents(store, user.pk_id, ticket.row.pk_id, couponId, goodsCents, now)
     if (typeof cents === 'string') return fail(cents)
     discount = Math.min(cents, goodsCents)
   }
-  const order: DemoOrder = {
-    pk_id: FIRST_ORDER_ID + store.orders.length + 1,
-    order_no: nextRecordNumber(store, 'VM'),
-    users_id: user.pk_id,
-    total: fromCents(goodsCents - discount),
-    freight: 0,
-    pay_status: 0,
-    pay_type: null,
-    order_type: TICKET_ORDER,
-    coupon_id: couponId > 0 ? couponId : 0,
-    ...(discount > 0 ? { discount: fromCents(discount) } : {}),
-    business_appid: arg(fields, 'business_appid') ?? '',
-    remark: arg(fields, 'remark') ?? '',
+  const order = recordTicketOrder(store, {
+    userId: user.pk_id,
+    goodsCents,
+    discount,
+    couponId,
+    fields,
     name,
     mobile,
-    address: '',
     lines,
-    date_creation: timeText(now),
-    date_pay: null,
-  }
-  store.orders.push(order)
+    now,
+  })
   return ok({ pk_id: order.pk_id, order_no: order.order_no, total_price: order.total })
 }
 

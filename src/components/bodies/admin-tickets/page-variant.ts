@@ -6,11 +6,11 @@ import type { Component, ComponentOptions } from 'vue'
  * routes, a fixed scenic spot…). The body's scoped styles follow it: the variant draws with the
  * body's style scope.
  */
-export function pageVariant(body: Component, overrides: ComponentOptions = {}): Component {
+export function pageVariant<Body extends Component>(body: Body, overrides: ComponentOptions = {}): Body {
   const scope = (body as { __scopeId?: string }).__scopeId
   return defineComponent({
     ...overrides,
     extends: body,
     ...(scope ? { __scopeId: scope } : {}),
-  } as ComponentOptions)
+  } as ComponentOptions) as unknown as Body
 }
