@@ -27,8 +27,6 @@ interface PageCase {
    * time) and the page's own retry is offered once the network is back.
    */
   startUp?: boolean
-  /** A fault still open in the page after a failed first load: the case is expected to fail until mended. */
-  failedRetry?: string
   /** What the loaded page shows. */
   loaded: (page: Page) => Locator
   /** The retry the page offers after a failed load. */
@@ -71,7 +69,6 @@ const PAGES: PageCase[] = [
     open: async (page) => {
       await page.goto('/#/package/order/list/index')
     },
-    failedRetry: 'the retry under a failed first page asks for a further page and the list stays empty',
     loaded: (page) =>
       activePage(page)
         .getByTestId('order-body')
@@ -80,7 +77,7 @@ const PAGES: PageCase[] = [
     retry: (page) =>
       activePage(page)
         .getByTestId('order-body')
-        .getByText(/重新加载|点击重试|加载失败/)
+        .getByRole('button', { name: /重新加载|点击重试/ })
         .first(),
     session: 'vuex_token',
   },
@@ -162,7 +159,6 @@ for (const item of PAGES) {
       page,
       context,
     }) => {
-      test.fail(!!item.failedRetry, item.failedRetry)
       await item.prepare(page)
       // The network drops just as the page's load goes out.
       let dropped = false
@@ -200,7 +196,6 @@ for (const item of PAGES) {
     })
 
     test('a garbage answer says so and offers a retry that loads it', async ({ page }) => {
-      test.fail(!!item.failedRetry, item.failedRetry)
       await arrange(page, item, { nonJson: { operation: item.operation, times: 10 } })
       const before = await sent(page, item.operation)
       await item.open(page)
