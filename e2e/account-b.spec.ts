@@ -88,7 +88,9 @@ test('the guide, about, appointment and statistics pages show their content', as
   await expect.poll(() => toasts(page)).toContain('请输入姓名')
   await form.getByTestId('appointment-time').click()
   await page.getByRole('button', { name: '确认' }).click()
-  await expect(form.getByTestId('appointment-time').locator('input')).toHaveValue(/^\d{4}-\d{2}-\d{2}-\d{2}$/)
+  await expect(form.getByTestId('appointment-time').getByTestId('picker-value')).toHaveText(
+    /^\d{4}-\d{2}-\d{2}-\d{2}$/,
+  )
   await page.screenshot({ path: `${SHOTS}/appointment.png` })
 
   await page.goto('/#/package/user/statistics/index')

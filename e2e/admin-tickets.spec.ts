@@ -61,7 +61,7 @@ test('the owner adds a flash-sale ticket with a category, pictures and a price n
   await form.getByTestId('ticket-category').click()
   await pickOption(page, 0, '游船')
   await confirmPicker(page)
-  await expect(form.getByTestId('ticket-category').locator('input')).toHaveValue('游船')
+  await expect(form.getByTestId('ticket-category').getByTestId('picker-value')).toHaveText('游船')
   await form.getByTestId('ticket-tab').filter({ hasText: '抢购' }).click()
 
   await form.getByTestId('ticket-text').filter({ hasText: '价格说明' }).click()

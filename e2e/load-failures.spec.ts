@@ -23,12 +23,10 @@ interface PageCase {
   prepare: (page: Page) => Promise<void>
   open: (page: Page) => Promise<void>
   /**
-   * The load belongs to the app's start: while offline the start retries by itself (a toast each
-   * time) and the page's own retry is offered once the network is back.
+   * The load belongs to the app's start: while offline the start retries by itself (quietly after its
+   * first toast) and the page's own retry is offered once the network is back.
    */
   startUp?: boolean
-  /** A fault still open in the page after a failed first load: the case is expected to fail until mended. */
-  failedRetry?: string
   /** What the loaded page shows. */
   loaded: (page: Page) => Locator
   /** The retry the page offers after a failed load. */
@@ -71,7 +69,6 @@ const PAGES: PageCase[] = [
     open: async (page) => {
       await page.goto('/#/package/order/list/index')
     },
-    failedRetry: 'the retry under a failed first page asks for a further page and the list stays empty',
     loaded: (page) =>
       activePage(page)
         .getByTestId('order-body')
@@ -80,7 +77,7 @@ const PAGES: PageCase[] = [
     retry: (page) =>
       activePage(page)
         .getByTestId('order-body')
-        .getByText(/重新加载|点击重试|加载失败/)
+        .getByRole('button', { name: /重新加载|点击重试/ })
         .first(),
     session: 'vuex_token',
   },
@@ -162,7 +159,6 @@ for (const item of PAGES) {
       page,
       context,
     }) => {
-      test.fail(!!item.failedRetry, item.failedRetry)
       await item.prepare(page)
       // The network drops just as the page's load goes out.
       let dropped = false
@@ -200,7 +196,6 @@ for (const item of PAGES) {
     })
 
     test('a garbage answer says so and offers a retry that loads it', async ({ page }) => {
-      test.fail(!!item.failedRetry, item.failedRetry)
       await arrange(page, item, { nonJson: { operation: item.operation, times: 10 } })
       const before = await sent(page, item.operation)
       await item.open(page)
@@ -217,4 +212,44 @@ for (const item of PAGES) {
       expect(await writes(page)).toEqual([])
     })
   })
+}
+
+test.describe('the home while start-up cannot reach the service', () => {
+  for (const operation of ['GetBusinessInfo', 'GetCommonPicList']) {
+    test(`${operation} failing: one message and a retry on the page, then the home once it answers`, async ({
+      page,
+    }) => {
+      await shopper(page)
+      let offline = true
+      let tried = 0
+      await page.route(`**/${operation}?**`, (route) => {
+        if (!offline) return route.continue()
+        tried += 1
+        return route.abort('internetdisconnected')
+      })
+      await page.goto('/')
+      const failed = activePage(page).getByTestId('load-failed')
+      await expect(failed).toBeVisible()
+      await expect(failed).toContainText('暂时无法连接服务')
+      // Start-up goes on trying by itself, without a toast at every try.
+      const tries = tried
+      await page.waitForTimeout(2000)
+      expect(tried).toBeGreaterThan(tries + 2)
+      expect(await toasts(page)).toHaveLength(1)
+      // A tapped retry while still offline says so once.
+      await retryButton(page).click()
+      await expect.poll(() => toasts(page)).toContain('仍无法连接，请检查网络后重试')
+      await expect(failed).toBeVisible()
+      // Back online, start-up's own next try gets through and the home follows.
+      offline = false
+      await expect(item(page)).toBeVisible()
+      await expect(failed).toHaveCount(0)
+      expect(await signedIn(page, 'vuex_token')).toBe(true)
+      expect(await writes(page)).toEqual([])
+    })
+  }
+})
+
+function item(page: Page): Locator {
+  return activePage(page).getByTestId('home-page').getByTestId('page-block').first()
 }

@@ -78,7 +78,7 @@ test('a ticket added with dated stock is ordered by a shopper for one of its day
   await activePage(page).getByTestId('scenic-ticket-add').click()
   const form = activePage(page)
   await expect(form).toHaveAttribute('data-route', 'package/scenicSystem/ticket/addticket/index')
-  await expect(form.getByTestId('ticket-scenic').locator('input')).toHaveValue('灵隐景区')
+  await expect(form.getByTestId('ticket-scenic').getByTestId('picker-value')).toHaveText('灵隐景区')
   await form.getByTestId('ticket-name').locator('input').fill('韬光寺 登山票')
   await form.getByTestId('ticket-category').click()
   await pickOption(page, 0, '寺庙古迹')

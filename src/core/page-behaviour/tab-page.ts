@@ -1,12 +1,15 @@
 import { defineComponent } from 'vue'
 import { useAppStore } from '@/core/store'
 import { stopPullDownRefresh } from '@/platform/page-stack'
+import { nextStartUpOutcome, startUpUnreachable } from '@/core/start-up/start-up-reach'
 import { bodyOf, bodyShare, callBody } from './page-body'
 
 const RETRY_MS = 300
 const PULL_DOWN_STOP_MS = 700
 const BODY_WAIT_MS = 50
 const BODY_WAIT_TRIES = 200
+/** Said after a tapped retry of a start-up that still cannot reach the service. */
+export const START_UP_STILL_FAILING = '仍无法连接，请检查网络后重试'
 
 type Host = { tabIndex?: number; hasStart?: number; startInit?: () => void }
 
@@ -20,9 +23,15 @@ export const tabPage = defineComponent({
       init: false,
       /** Starts the body at once, while a start waits for the body to be placed. */
       startWaitingBody: undefined as (() => void) | undefined,
+      /** A tapped retry of start-up waits for its next try. */
+      startUpRetrying: false,
     }
   },
   computed: {
+    /** Start-up cannot reach the service and this tab does not know its body yet. */
+    startUpFailed(): boolean {
+      return startUpUnreachable() && useAppStore().vuex_tab_bar.list.length === 0
+    },
     /** Whether this tab's entry of the tab list shows the body of that code. */
     pageModuleName(): (code: string) => boolean {
       const list = useAppStore().vuex_tab_bar.list
@@ -65,6 +74,21 @@ export const tabPage = defineComponent({
     return bodyShare(bodyOf(this.$refs), 'getShareTimeline')
   },
   methods: {
+    /**
+     * Start-up keeps trying by itself; a tapped retry shows the overlay until its next try settles
+     * and says so when that one failed too (start-up ends the overlay itself when it gets through).
+     */
+    retryStartUp(): void {
+      if (this.startUpRetrying) return
+      this.startUpRetrying = true
+      this.$loading()
+      void nextStartUpOutcome().then((reached) => {
+        this.startUpRetrying = false
+        if (reached) return
+        this.$hide()
+        this.$toast(START_UP_STILL_FAILING)
+      })
+    },
     initLoad(): void {
       const host = this as unknown as Host
       if (host.hasStart === 3) {

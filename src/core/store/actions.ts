@@ -3,6 +3,7 @@ import { getSystemInfoSync } from '@/platform/system-info'
 import { normaliseCartLine } from './cart-line'
 import { tabItemOf } from './tab-bar'
 import { markUserStale } from './user-refresh'
+import { startUpReached, startUpRequestOptions, startUpTryFailed } from '@/core/start-up/start-up-reach'
 import type { AppState } from './state'
 import type { AppConfig, Business, CartItem, TabBar, TabRow, User, UserCounters } from './types'
 
@@ -44,12 +45,20 @@ function overlayConfig(config: AppConfig, business: Record<string, unknown>): Ap
 export const storeActions = {
   /** The tenant's record, found by the build's WeChat app id; it also overlays the theme and switches. */
   async loadBusinessInfo(this: StoreContext): Promise<Business> {
-    const { data } = await resPost<Record<string, unknown>>('GetBusinessInfo', {
-      business_id: '',
-      appid: this.vuex_businessObj.appid,
-    })
+    const query = { business_id: '', appid: this.vuex_businessObj.appid }
+    const options = startUpRequestOptions()
+    let data: Record<string, unknown> | undefined
+    try {
+      ;({ data } = await (options
+        ? resPost<Record<string, unknown>>('GetBusinessInfo', query, {}, options)
+        : resPost<Record<string, unknown>>('GetBusinessInfo', query)))
+    } catch (error) {
+      startUpTryFailed()
+      throw error
+    }
     if (!hasId(data)) {
       this.$uStore({ name: 'vuex_business', value: { pk_id: this.vuex_business.pk_id } })
+      startUpTryFailed()
       throw data
     }
     // The platform secret is never needed here; the payment key stays in memory only.
@@ -63,7 +72,10 @@ export const storeActions = {
   /** The tab bar from the server, or the four default tabs when it sends none. */
   async loadTabBarList(this: StoreContext): Promise<TabRow[]> {
     try {
-      const { data: rows } = await resPost<TabRow[]>('GetCommonPicList', { type: 14 })
+      const options = startUpRequestOptions()
+      const { data: rows } = await (options
+        ? resPost<TabRow[]>('GetCommonPicList', { type: 14 }, {}, options)
+        : resPost<TabRow[]>('GetCommonPicList', { type: 14 }))
       const current = this.vuex_tab_bar.current || 0
       let tabBar: TabBar
       if (!Array.isArray(rows) || rows.length === 0) {
@@ -80,8 +92,10 @@ export const storeActions = {
       tabBar.inactiveColor = '#666666'
       tabBar.current = current
       this.$uStore({ name: 'vuex_tab_bar', value: tabBar })
+      startUpReached()
       return rows
     } catch {
+      startUpTryFailed()
       throw '获取tabbar失败'
     }
   },

@@ -8,6 +8,8 @@ import { findRoute } from '@/core/routes'
 import { mountAppPages } from '@/test-support/app-pages'
 import { http } from '@/test-support/http-mock'
 import { createTabPage } from './create-tab-page'
+import { START_UP_STILL_FAILING } from '@/core/page-behaviour/tab-page'
+import { resetStartUpReach, startUpReached, startUpTryFailed } from '@/core/start-up/start-up-reach'
 
 // The tab page checks for an app update and its bar reads the cart: no service runs here to answer.
 vi.mock('@/core/http/request', (original) =>
@@ -128,5 +130,37 @@ describe('a tab opened by a tap on the tab bar', () => {
     expect(calls).toEqual(['category created', 'category load', 'category show'])
     await vi.advanceTimersByTimeAsync(500)
     expect(calls).toEqual(['category created', 'category load', 'category show'])
+  })
+})
+
+describe('the first tab page while start-up cannot reach the service', () => {
+  it('says so once with a retry that waits for the next try, and gives way once a try gets through', async () => {
+    resetStartUpReach()
+    await switchTab('/pages/index/index')
+    await vi.advanceTimersByTimeAsync(5)
+    const vm = getCurrentPages()[0].$vm!
+    const members = vm.$.appContext.config.globalProperties as unknown as Record<string, unknown>
+    const feedback = { $toast: vi.fn(), $loading: vi.fn(), $hide: vi.fn() }
+    Object.assign(members, feedback)
+    const failed = () => vm.$el.querySelector('[data-testid="load-failed"]') as HTMLElement | null
+    expect(failed()).toBeNull()
+
+    startUpTryFailed()
+    await nextTick()
+    expect(failed()?.textContent).toContain('暂时无法连接服务')
+    failed()!.querySelector<HTMLElement>('[data-testid="load-retry"]')!.click()
+    failed()!.querySelector<HTMLElement>('[data-testid="load-retry"]')!.click()
+    expect(feedback.$loading).toHaveBeenCalledTimes(1)
+    startUpTryFailed()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(feedback.$hide).toHaveBeenCalledTimes(1)
+    expect(feedback.$toast).toHaveBeenCalledExactlyOnceWith(START_UP_STILL_FAILING)
+
+    const store = useAppStore()
+    store.$uStore({ name: 'vuex_tab_bar', value: { ...store.vuex_tab_bar_default } })
+    startUpReached()
+    await nextTick()
+    expect(failed()).toBeNull()
+    resetStartUpReach()
   })
 })

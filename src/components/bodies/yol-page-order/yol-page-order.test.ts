@@ -130,6 +130,27 @@ describe('my orders', () => {
     await wrapper.get('[data-testid="load-retry"]').trigger('click')
     await flushPromises()
     expect(wrapper.findAll('[data-testid="order-card"]')).toHaveLength(1)
+    expect(listCalls().map((query) => query.page)).toEqual([1, 1])
+  })
+
+  it('keeps the rows after a failed later page, and its retry asks that page again', async () => {
+    http.resPost.mockImplementation(async (name: string, query: Record<string, unknown> = {}) => {
+      if (name !== 'GetUsersOrderList') throw new Error(`unexpected ${name}`)
+      if (query.page === 2 && listCalls().length === 2) throw new Error('down')
+      const pk_id = Number(query.page)
+      return { data: [row({ pk_id, order_no: `VM${pk_id}` })], pageCount: 2, Status: 1, Message: '' }
+    })
+    const { wrapper, body } = await shown()
+    body.$loadMore()
+    await flushPromises()
+    expect(wrapper.findAll('[data-testid="order-card"]')).toHaveLength(1)
+    expect(wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
+    await wrapper.get('[data-testid="order-retry"]').trigger('click')
+    await flushPromises()
+    expect(listCalls().map((query) => query.page)).toEqual([1, 2, 2])
+    expect(
+      wrapper.findAll('[data-testid="order-card"]').map((card) => card.attributes('data-order-no')),
+    ).toEqual(['VM1', 'VM2'])
   })
 
   it('removes a cancelled card without listing again', async () => {
