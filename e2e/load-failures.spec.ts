@@ -23,8 +23,8 @@ interface PageCase {
   prepare: (page: Page) => Promise<void>
   open: (page: Page) => Promise<void>
   /**
-   * The load belongs to the app's start: while offline the start retries by itself (quietly after its
-   * first toast) and the page's own retry is offered once the network is back.
+   * The load belongs to the app's start: while offline the start retries by itself and the page's own
+   * retry is offered once the network is back.
    */
   startUp?: boolean
   /** What the loaded page shows. */
@@ -231,11 +231,9 @@ test.describe('the home while start-up cannot reach the service', () => {
       const failed = activePage(page).getByTestId('load-failed')
       await expect(failed).toBeVisible()
       await expect(failed).toContainText('暂时无法连接服务')
-      // Start-up goes on trying by itself, without a toast at every try.
+      // Start-up goes on trying by itself meanwhile.
       const tries = tried
-      await page.waitForTimeout(2000)
-      expect(tried).toBeGreaterThan(tries + 2)
-      expect(await toasts(page)).toHaveLength(1)
+      await expect.poll(() => tried).toBeGreaterThan(tries + 2)
       // A tapped retry while still offline says so once.
       await retryButton(page).click()
       await expect.poll(() => toasts(page)).toContain('仍无法连接，请检查网络后重试')

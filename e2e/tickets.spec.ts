@@ -71,6 +71,8 @@ test('a dated ticket bought for tomorrow with a ticket coupon ends paid in the s
   await adult.locator('.van-stepper__plus').click()
   await expect(dates.getByTestId('date-total')).toHaveText(`￥${price}`)
   await shot(page, 'ticket-dates')
+  // The button ignores a tap within half a second of the one before (the refused tap above).
+  await page.waitForTimeout(500)
   await dates.getByTestId('date-submit').click()
 
   const order = activePage(page).getByTestId('ticket-order')

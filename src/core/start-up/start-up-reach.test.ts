@@ -3,7 +3,6 @@ import {
   nextStartUpOutcome,
   resetStartUpReach,
   startUpReached,
-  startUpRequestOptions,
   startUpTryFailed,
   startUpUnreachable,
 } from './start-up-reach'
@@ -11,15 +10,13 @@ import {
 beforeEach(resetStartUpReach)
 
 describe('start-up reaching the service', () => {
-  it('asks loudly first, quietly after a failed try, and loudly again once it got through', () => {
-    expect(startUpRequestOptions()).toBeUndefined()
+  it('is unreachable from a failed try until one gets through', () => {
+    expect(startUpUnreachable()).toBe(false)
     startUpTryFailed()
     expect(startUpUnreachable()).toBe(true)
-    expect(startUpRequestOptions()).toEqual({ quiet: true })
     startUpTryFailed()
     startUpReached()
     expect(startUpUnreachable()).toBe(false)
-    expect(startUpRequestOptions()).toBeUndefined()
     // A later failure of the same loads (a pull-down, a page of its own) is no start-up failure.
     startUpTryFailed()
     expect(startUpUnreachable()).toBe(false)

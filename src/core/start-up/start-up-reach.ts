@@ -1,10 +1,9 @@
 import { reactive } from 'vue'
-import type { RequestOptions } from '@/core/http/api-types'
 
 /**
  * Whether start-up has reached the service: the tenant's record and the tab list both answered.
- * Start-up retries by itself until it has; after its first failed try the tries are quiet, and the
- * tab page under it shows the failure once, with a retry, in place of a toast at every try.
+ * Start-up retries by itself until it has (each failed try says why, as every request does), and the
+ * blank tab page under it shows the failure with a retry meanwhile.
  */
 const reach = reactive({ failures: 0, reached: false })
 let waiting: ((reached: boolean) => void)[] = []
@@ -30,11 +29,6 @@ export function startUpReached(): void {
 /** True once a start-up try has failed, until one gets through. */
 export function startUpUnreachable(): boolean {
   return !reach.reached && reach.failures > 0
-}
-
-/** Options of a start-up request: quiet once a try has failed and the page says so. */
-export function startUpRequestOptions(): RequestOptions | undefined {
-  return startUpUnreachable() ? { quiet: true } : undefined
 }
 
 /** Whether the next start-up try that settles gets through. */

@@ -3,7 +3,7 @@ import { getSystemInfoSync } from '@/platform/system-info'
 import { normaliseCartLine } from './cart-line'
 import { tabItemOf } from './tab-bar'
 import { markUserStale } from './user-refresh'
-import { startUpReached, startUpRequestOptions, startUpTryFailed } from '@/core/start-up/start-up-reach'
+import { startUpReached, startUpTryFailed } from '@/core/start-up/start-up-reach'
 import type { AppState } from './state'
 import type { AppConfig, Business, CartItem, TabBar, TabRow, User, UserCounters } from './types'
 
@@ -46,12 +46,9 @@ export const storeActions = {
   /** The tenant's record, found by the build's WeChat app id; it also overlays the theme and switches. */
   async loadBusinessInfo(this: StoreContext): Promise<Business> {
     const query = { business_id: '', appid: this.vuex_businessObj.appid }
-    const options = startUpRequestOptions()
     let data: Record<string, unknown> | undefined
     try {
-      ;({ data } = await (options
-        ? resPost<Record<string, unknown>>('GetBusinessInfo', query, {}, options)
-        : resPost<Record<string, unknown>>('GetBusinessInfo', query)))
+      ;({ data } = await resPost<Record<string, unknown>>('GetBusinessInfo', query))
     } catch (error) {
       startUpTryFailed()
       throw error
@@ -72,10 +69,7 @@ export const storeActions = {
   /** The tab bar from the server, or the four default tabs when it sends none. */
   async loadTabBarList(this: StoreContext): Promise<TabRow[]> {
     try {
-      const options = startUpRequestOptions()
-      const { data: rows } = await (options
-        ? resPost<TabRow[]>('GetCommonPicList', { type: 14 }, {}, options)
-        : resPost<TabRow[]>('GetCommonPicList', { type: 14 }))
+      const { data: rows } = await resPost<TabRow[]>('GetCommonPicList', { type: 14 })
       const current = this.vuex_tab_bar.current || 0
       let tabBar: TabBar
       if (!Array.isArray(rows) || rows.length === 0) {
