@@ -4,6 +4,7 @@ import {
   control,
   expect,
   SERVICE,
+  shotsFolder,
   signedInAs,
   signedInToBackOffice,
   tabBar,
@@ -11,7 +12,7 @@ import {
   toasts,
 } from './support'
 
-const SHOTS = '/tmp/shots-shopper-roads'
+const SHOTS = shotsFolder('shopper-roads')
 const PROD = '/#/package/product/local/prod/index'
 
 const signedIn = (page: Page) =>
