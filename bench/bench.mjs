@@ -82,8 +82,8 @@ const LINKS = [
     store: OWNER,
   },
 ]
-/** The chunks of the home: its body and block kinds, and what the blocks share with other pages. */
-const HOME_CODE = /\/assets\/(blocks|block-parts)-[^/]*\.(js|css)$/
+/** The chunk of the home: its body and every block kind. */
+const HOME_CODE = /\/assets\/blocks-[^/]*\.(js|css)$/
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -192,7 +192,9 @@ async function coldLoad(browser, { splash, link }) {
   })
   try {
     await page.goto(link ? `${APP}/#/${link.route}` : APP, { waitUntil: 'commit' })
-    const reached = link ? 'window.__bench?.content !== undefined' : 'window.__bench?.firstScreen !== undefined'
+    const reached = link
+      ? 'window.__bench?.content !== undefined'
+      : 'window.__bench?.firstScreen !== undefined'
     await page.waitForFunction(reached, undefined, { timeout: 60000 })
     await page.waitForTimeout(1500)
     const figures = await probe(page)
@@ -450,7 +452,9 @@ async function startUp(browser, results) {
   console.log(row('... with its picture', pick('goodsCardPicture'), ms))
   console.log(row('... after the first screen', ready, ms))
   if (args['show-files'])
-    console.log(`  code files before the first block (last load):\n    ${loads.at(-1).codeNames.join('\n    ')}`)
+    console.log(
+      `  code files before the first block (last load):\n    ${loads.at(-1).codeNames.join('\n    ')}`,
+    )
   pageResult(results, 'home', loads, floor)
   results.goodsAsked = Math.max(...asked)
   results.goodsReady = Math.max(...ready.map((value) => (Number.isFinite(value) ? value : Infinity)))
@@ -458,7 +462,8 @@ async function startUp(browser, results) {
 
 /** Cold loads of each page opened by its link, to its first content. */
 async function deepLinks(browser, results) {
-  for (const link of LINKS) {
+  const only = args.links ? String(args.links).split(',') : undefined
+  for (const link of LINKS.filter((entry) => !only || only.some((word) => entry.name.includes(word)))) {
     const loads = []
     for (let run = 0; run < LOADS; run += 1) loads.push(await coldLoad(browser, { splash: false, link }))
     const bytes = stats(loads.map((load) => load.bytesBeforeFirst)).median
@@ -473,7 +478,9 @@ async function deepLinks(browser, results) {
     console.log(row('home code files before it', pick('homeCodeBeforeFirst'), String))
     console.log(row('tab list asked at', pick('tabListAt'), ms))
     if (args['show-files'])
-      console.log(`  code files before the first content (last load):\n    ${loads.at(-1).codeNames.join('\n    ')}`)
+      console.log(
+        `  code files before the first content (last load):\n    ${loads.at(-1).codeNames.join('\n    ')}`,
+      )
     pageResult(results, link.name, loads, floor)
   }
 }
@@ -507,14 +514,19 @@ async function firstTap(browser, tap) {
   })
   try {
     await page.goto(from ? `${APP}/#/${from.route}` : APP, { waitUntil: 'commit' })
-    const reached = from ? 'window.__bench?.content !== undefined' : 'window.__bench?.firstScreen !== undefined'
+    const reached = from
+      ? 'window.__bench?.content !== undefined'
+      : 'window.__bench?.firstScreen !== undefined'
     await page.waitForFunction(reached, undefined, { timeout: 60000 })
     // Long enough for the idle prefetch of what the screen links to.
     await page.waitForTimeout(5000)
     const target = page.locator(tap.tap).first()
     await target.scrollIntoViewIfNeeded()
     await page.waitForTimeout(500)
-    const timing = page.evaluate(([route, selector]) => window.__benchTap(route, selector), [tap.route, tap.content])
+    const timing = page.evaluate(
+      ([route, selector]) => window.__benchTap(route, selector),
+      [tap.route, tap.content],
+    )
     timing.catch(() => undefined)
     await target.click({ timeout: 10000 })
     return await timing
@@ -531,8 +543,20 @@ async function firstTaps(browser, results) {
   for (const tap of TAPS) {
     const runs = []
     for (let run = 0; run < Math.max(1, Math.min(LOADS, 3)); run += 1) runs.push(await firstTap(browser, tap))
-    console.log(row(`${tap.name}: frame`, runs.map((run) => run.frame), ms))
-    console.log(row(`${tap.name}: content`, runs.map((run) => run.content), ms))
+    console.log(
+      row(
+        `${tap.name}: frame`,
+        runs.map((run) => run.frame),
+        ms,
+      ),
+    )
+    console.log(
+      row(
+        `${tap.name}: content`,
+        runs.map((run) => run.content),
+        ms,
+      ),
+    )
     for (const run of runs) if (run.error) console.log(`    ${run.error}`)
     const worst = (key) =>
       runs.some((run) => !Number.isFinite(run[key])) ? NaN : stats(runs.map((run) => run[key])).median

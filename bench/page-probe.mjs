@@ -79,7 +79,8 @@ export function installProbe(options = {}) {
     if (options.content && probe.content === undefined && shows(options.content, options.exclude))
       probe.content = now
     goodsCard(now)
-    if (probe.content === undefined || probe.goodsCardPicture === undefined) requestAnimationFrame(watchContent)
+    if (probe.content === undefined || probe.goodsCardPicture === undefined)
+      requestAnimationFrame(watchContent)
   }
   requestAnimationFrame(watchContent)
   function check(now) {
@@ -132,7 +133,8 @@ export function installProbe(options = {}) {
           }
           if (frame !== undefined && shows(selector, exclude))
             requestAnimationFrame(() => resolve({ frame: frame - tapAt, content: performance.now() - tapAt }))
-          else if (now - tapAt > 20000) resolve({ frame: frame === undefined ? NaN : frame - tapAt, content: NaN })
+          else if (now - tapAt > 20000)
+            resolve({ frame: frame === undefined ? NaN : frame - tapAt, content: NaN })
           else requestAnimationFrame(wait)
         }
         wait()

@@ -50,7 +50,9 @@ describe('a page opened by its link', () => {
     const homeCode = () => [
       ...vi.mocked(loadPageComponent).mock.calls.map(([route]) => route.path),
       ...(TAB_BODIES.index!.load as ReturnType<typeof vi.fn>).mock.calls.map(() => 'home body'),
-      ...http.resPost.mock.calls.map(([operation]) => operation as string).filter((name) => name === 'GetAssemblyDispose'),
+      ...http.resPost.mock.calls
+        .map(([operation]) => operation as string)
+        .filter((name) => name === 'GetAssemblyDispose'),
     ]
     expect(homeCode()).toEqual([])
 
@@ -58,7 +60,9 @@ describe('a page opened by its link', () => {
     await flushPromises()
     expect(homeCode()).toEqual([])
     idle.forEach((work) => work())
-    expect(vi.mocked(loadPageComponent).mock.calls.map(([route]) => route.path)).toContain('/pages/index/index')
+    expect(vi.mocked(loadPageComponent).mock.calls.map(([route]) => route.path)).toContain(
+      '/pages/index/index',
+    )
     expect(TAB_BODIES.index!.load).toHaveBeenCalledOnce()
     vi.unstubAllGlobals()
   })
