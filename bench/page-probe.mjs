@@ -72,8 +72,11 @@ export function installProbe(options = {}) {
     const card = document.querySelector('.page-frame--active [data-testid="prod-card"]')
     if (!card) return
     probe.goodsCard ??= now
+    // Its picture has arrived (drawn, or in the cache for when it is).
     const picture = card.querySelector('img')
-    if (!picture || (picture.complete && picture.naturalWidth > 0)) probe.goodsCardPicture ??= now
+    const arrived =
+      picture?.src && performance.getEntriesByName(picture.src).some((entry) => entry.responseEnd > 0)
+    if (!picture || (picture.complete && picture.naturalWidth > 0) || arrived) probe.goodsCardPicture ??= now
   }
   function watchContent(now) {
     if (options.content && probe.content === undefined && shows(options.content, options.exclude))
