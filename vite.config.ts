@@ -5,9 +5,16 @@ import { postcssRpx } from './build/postcss-rpx.ts'
 import { vantStyles } from './build/vant-styles.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
 import { vantPaths } from './build/vant-paths.ts'
-import { createBlockChunkNamer } from './build/block-chunk.ts'
+import { APP_CHUNK, BLOCK_PARTS_CHUNK, createBlockChunkNamer } from './build/block-chunk.ts'
+import { createAreaChunkNamer } from './build/area-chunks.ts'
 
 const blockChunkOf = createBlockChunkNamer()
+const areaChunkOf = createAreaChunkNamer({
+  // The entry's chunk and the shared one: every page loads them.
+  everywhere: (id, lookup) => [APP_CHUNK, BLOCK_PARTS_CHUNK].includes(blockChunkOf(id, lookup) ?? ''),
+  shared: BLOCK_PARTS_CHUNK,
+  sharedFromAreas: 4,
+})
 
 export default defineConfig({
   plugins: [
@@ -29,8 +36,11 @@ export default defineConfig({
           includeDependenciesRecursively: false,
           groups: [
             {
-              debugName: 'blocks',
-              name: (id, context) => blockChunkOf(id, (module) => context.getModuleInfo(module)) ?? null,
+              debugName: 'blocks and areas',
+              name: (id, context) => {
+                const lookup = (module: string) => context.getModuleInfo(module)
+                return blockChunkOf(id, lookup) ?? areaChunkOf(id, lookup) ?? null
+              },
             },
           ],
         },

@@ -1,7 +1,7 @@
 // npm run bench: builds the app for a service of its own, starts the local tenant service (with a large
 // goods catalogue) and a gzip static host, and measures start-up, the growing goods list and tab
 // switches in Chromium on a mid-range phone profile. Options: --loads=5 --splash-loads=3 --items=1000
-// --no-build, --only=startup,splash,list,tabs (the parts to run; all by default), --lists=grid,waterfall
+// --no-build, --only=startup,links,taps,splash,list,tabs (the parts to run; all by default), --lists=grid,waterfall
 // (the long lists to grow), --show-files (the code files the last cold load asked for before its first
 // screen, with when).
 // Ports: BENCH_PORT (default 9700) for the service, the next one for the app.
@@ -22,7 +22,7 @@ const args = Object.fromEntries(
 const LOADS = Number(args.loads ?? 5)
 const SPLASH_LOADS = Number(args['splash-loads'] ?? 3)
 const ITEMS = Number(args.items ?? 1000)
-const PARTS = new Set(String(args.only ?? 'startup,splash,list,tabs').split(','))
+const PARTS = new Set(String(args.only ?? 'startup,links,taps,splash,list,tabs').split(','))
 const LISTS = String(args.lists ?? 'grid,waterfall').split(',')
 const BASE = Number(process.env.BENCH_PORT ?? 9700)
 const SERVICE = `http://127.0.0.1:${BASE}`
@@ -36,12 +36,59 @@ const TAB_ROUTES = [
   'pages/module-page-four/index',
 ]
 const TARGETS = {
-  firstBlockRatio: 1.25,
+  firstContentRatio: 1.15,
   entryGzip: 120 * 1024,
-  firstScreenCode: 20,
+  firstContentCode: 10,
   longTaskMs: 50,
   switchMs: 100,
+  tapFrameMs: 100,
+  tapContentMs: 300,
+  /** How long after the layout's reply the home's goods list may be asked for. */
+  goodsAskedMs: 100,
+  /**
+   * How long after the first screen is drawn the first goods card below it (about four screens down
+   * on the demo home) may get its picture: less than it takes to scroll there.
+   */
+  goodsReadyMs: 1000,
 }
+/** The demo shopper signed in, as the app persists him. */
+const SHOPPER = { vuex_token: '5', vuex_user: { pk_id: 5, type: 1, mobile: '13800138005' } }
+/** The demo tenant's owner signed in to the back office (and the shopper to the app). */
+const OWNER = { ...SHOPPER, vuex_adminuser: { pk_id: 1, optionId: 1, port_type: 1, fk_business_id: 1 } }
+/** The pages opened by their link, each with what counts as its first content. */
+const LINKS = [
+  {
+    name: 'goods detail',
+    route: 'package/product/local/prod/index?id=2001',
+    content: '[data-testid="local-prod"] [data-testid="prod-name"]',
+  },
+  {
+    name: 'order list',
+    route: 'package/order/list/index',
+    content: '[data-testid="order-card"]',
+    store: SHOPPER,
+  },
+  {
+    name: 'ticket detail',
+    route: 'package/product/ticket/prod/index?id=3004',
+    content: '[data-testid="ticket-prod"] [data-testid="prod-name"]',
+  },
+  {
+    name: 'user centre',
+    route: 'pages/module-page-four/index',
+    content: '[data-testid="user-nickname"]',
+    exclude: ['用户昵称'],
+    store: SHOPPER,
+  },
+  {
+    name: 'back-office owner home',
+    route: 'package/system/home/index',
+    content: '[data-testid="admin-home-total"]',
+    store: OWNER,
+  },
+]
+/** The chunk of the home: its body and every block kind. */
+const HOME_CODE = /\/assets\/blocks-[^/]*\.(js|css)$/
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -121,9 +168,9 @@ async function resetService({ splash }) {
   if (!splash) await post('/__test/control', { tenant: { start_pic: '' } })
 }
 
-async function openPhone(browser, { network = true } = {}) {
+async function openPhone(browser, { network = true, probe = {} } = {}) {
   const context = await browser.newContext(PHONE)
-  await context.addInitScript(installProbe)
+  await context.addInitScript(installProbe, probe)
   const page = await context.newPage()
   const cdp = await applyProfile(context, page, { network })
   const requests = recordRequests(cdp)
@@ -139,31 +186,57 @@ async function probe(page) {
 
 const isCode = (url) => /\.(js|css)(\?|$)/.test(url)
 
-/** One cold load of the home tab; figures in ms since navigation start. */
-async function coldLoad(browser, { splash }) {
+/**
+ * One cold load, of the home tab or of `link` (a page opened by its link); figures in ms since
+ * navigation start. The first content is the home's first block, or the link's content.
+ */
+async function coldLoad(browser, { splash, link }) {
   await resetService({ splash })
-  const { context, page, requests } = await openPhone(browser)
+  const { context, page, requests } = await openPhone(browser, {
+    probe: link ? { content: link.content, exclude: link.exclude, store: link.store } : {},
+  })
   try {
-    await page.goto(APP, { waitUntil: 'commit' })
-    await page.waitForFunction(() => window.__bench?.firstScreen !== undefined, undefined, { timeout: 60000 })
+    await page.goto(link ? `${APP}/#/${link.route}` : APP, { waitUntil: 'commit' })
+    const reached = link
+      ? 'window.__bench?.content !== undefined'
+      : 'window.__bench?.firstScreen !== undefined'
+    await page.waitForFunction(reached, undefined, { timeout: 60000 })
     await page.waitForTimeout(1500)
+    // The home's first goods card, below the first screen, may still be getting its picture.
+    if (!link)
+      await page
+        .waitForFunction(() => window.__bench?.goodsCardPicture !== undefined, undefined, { timeout: 6000 })
+        .catch(() => undefined)
     const figures = await probe(page)
+    const first = link ? figures.content : figures.firstBlock
     const all = [...requests.values()]
     const start = Math.min(...all.map((request) => request.sent))
     const until = (ms) =>
       all.filter((request) => request.finished !== undefined && request.finished - start <= ms / 1000)
-    const beforeFirst = until(figures.firstBlock)
-    const sentBeforeScreen = all.filter((request) => request.sent - start <= figures.firstScreen / 1000)
+    const beforeFirst = until(first)
+    const sentBefore = (ms) => all.filter((request) => request.sent - start <= ms / 1000)
+    const codeBeforeFirst = sentBefore(first).filter((request) => isCode(request.url))
+    const sentAt = (pattern) => {
+      const found = all.filter((request) => pattern.test(request.url)).sort((a, b) => a.sent - b.sent)[0]
+      return found ? (found.sent - start) * 1000 : NaN
+    }
+    const layout = all.find((request) => /\/GetAssemblyDispose(\?|$)/.test(request.url))
     return {
       ...figures,
+      first,
       bytesBeforeFirst: beforeFirst.reduce((sum, request) => sum + (request.bytes ?? 0), 0),
       requestsBeforeFirst: beforeFirst.length,
-      codeBeforeScreen: sentBeforeScreen.filter((request) => isCode(request.url)).length,
+      codeBeforeFirst: codeBeforeFirst.length,
+      homeCodeBeforeFirst: codeBeforeFirst.filter((request) => HOME_CODE.test(request.url)).length,
+      codeBeforeScreen: sentBefore(figures.firstScreen).filter((request) => isCode(request.url)).length,
       requests: all.length,
       codeFiles: all.filter((request) => isCode(request.url)).length,
-      codeNames: sentBeforeScreen
-        .filter((request) => isCode(request.url))
-        .map((request) => `${Math.round((request.sent - start) * 1000)} ms ${new URL(request.url).pathname}`),
+      tabListAt: sentAt(/\/GetCommonPicList(\?|$)/),
+      layoutAnswered: layout?.finished !== undefined ? (layout.finished - start) * 1000 : NaN,
+      goodsAskedAt: sentAt(/\/GetProductList(\?|$)/),
+      codeNames: codeBeforeFirst.map(
+        (request) => `${Math.round((request.sent - start) * 1000)} ms ${new URL(request.url).pathname}`,
+      ),
     }
   } finally {
     await context.close()
@@ -352,13 +425,25 @@ function row(label, values, format, floor) {
   return `  ${label.padEnd(30)} median ${format(median)}  (min ${format(min)}, max ${format(max)})${ratio}`
 }
 
+/** The figures every page opened by its link is held to, kept for the targets. */
+function pageResult(results, name, loads, floor) {
+  const pick = (key) => loads.map((load) => load[key])
+  results.pages ??= []
+  results.pages.push({
+    name,
+    ratio: stats(pick('first')).median / floor,
+    code: stats(pick('codeBeforeFirst')).median,
+    homeCode: Math.max(...pick('homeCodeBeforeFirst')),
+  })
+}
+
 async function startUp(browser, results) {
   const loads = []
   for (let run = 0; run < LOADS; run += 1) loads.push(await coldLoad(browser, { splash: false }))
   const bytes = stats(loads.map((load) => load.bytesBeforeFirst)).median
   const floor = floorMs(bytes)
   const pick = (key) => loads.map((load) => load[key])
-  console.log('Start-up, splash off')
+  console.log('Start-up at the home, splash off')
   console.log(`  floor (4 round trips + ${kb(bytes)} at 1.6 Mbps)  ${ms(floor)}`)
   console.log(row('first contentful paint', pick('fcp'), ms, floor))
   console.log(row('largest contentful paint', pick('lcp'), ms, floor))
@@ -366,13 +451,127 @@ async function startUp(browser, results) {
   console.log(row('first screen of blocks drawn', pick('firstScreen'), ms, floor))
   console.log(row('bytes before first block', pick('bytesBeforeFirst'), kb))
   console.log(row('requests before first block', pick('requestsBeforeFirst'), String))
+  console.log(row('code files before first block', pick('codeBeforeFirst'), String))
   console.log(row('code files before first screen', pick('codeBeforeScreen'), String))
   console.log(row('requests per home load', pick('requests'), String))
   console.log(row('code files per home load', pick('codeFiles'), String))
+  const asked = loads.map((load) => load.goodsAskedAt - load.layoutAnswered)
+  console.log(row('goods asked after the layout', asked, ms))
+  const ready = loads.map((load) => load.goodsCardPicture - load.firstScreen)
+  console.log(row('first goods card drawn', pick('goodsCard'), ms))
+  console.log(row('... with its picture', pick('goodsCardPicture'), ms))
+  console.log(row('... after the first screen', ready, ms))
   if (args['show-files'])
-    console.log(`  code files of the last load:\n    ${loads.at(-1).codeNames.join('\n    ')}`)
-  results.firstBlockRatio = stats(pick('firstBlock')).median / floor
-  results.firstScreenCode = stats(pick('codeBeforeScreen')).median
+    console.log(
+      `  code files before the first block (last load):\n    ${loads.at(-1).codeNames.join('\n    ')}`,
+    )
+  pageResult(results, 'home', loads, floor)
+  results.goodsAsked = Math.max(...asked)
+  results.goodsReady = Math.max(...ready.map((value) => (Number.isFinite(value) ? value : Infinity)))
+}
+
+/** Cold loads of each page opened by its link, to its first content. */
+async function deepLinks(browser, results) {
+  const only = args.links ? String(args.links).split(',') : undefined
+  for (const link of LINKS.filter((entry) => !only || only.some((word) => entry.name.includes(word)))) {
+    const loads = []
+    for (let run = 0; run < LOADS; run += 1) loads.push(await coldLoad(browser, { splash: false, link }))
+    const bytes = stats(loads.map((load) => load.bytesBeforeFirst)).median
+    const floor = floorMs(bytes)
+    const pick = (key) => loads.map((load) => load[key])
+    console.log(`\n${link.name} opened by its link (/#/${link.route})`)
+    console.log(`  floor (4 round trips + ${kb(bytes)} at 1.6 Mbps)  ${ms(floor)}`)
+    console.log(row('first contentful paint', pick('fcp'), ms, floor))
+    console.log(row('first content', pick('first'), ms, floor))
+    console.log(row('bytes before first content', pick('bytesBeforeFirst'), kb))
+    console.log(row('code files before first content', pick('codeBeforeFirst'), String))
+    console.log(row('home code files before it', pick('homeCodeBeforeFirst'), String))
+    console.log(row('tab list asked at', pick('tabListAt'), ms))
+    if (args['show-files'])
+      console.log(
+        `  code files before the first content (last load):\n    ${loads.at(-1).codeNames.join('\n    ')}`,
+      )
+    pageResult(results, link.name, loads, floor)
+  }
+}
+
+/**
+ * The first tap from a page to a page kind not opened before: from the home to a goods detail, and
+ * from the user centre to the order list, once the first page is drawn and idle.
+ */
+const TAPS = [
+  {
+    name: 'home -> goods detail',
+    from: undefined,
+    tap: '.page-frame--active [data-testid="prod-card"]',
+    route: 'package/product/local/prod/index',
+    content: '[data-testid="local-prod"] [data-testid="prod-name"]',
+  },
+  {
+    name: 'user centre -> order list',
+    from: LINKS.find((link) => link.name === 'user centre'),
+    tap: '.page-frame--active [data-link="order_take"]',
+    route: 'package/order/list/index',
+    content: '[data-testid="order-card"]',
+  },
+]
+
+async function firstTap(browser, tap) {
+  await resetService({ splash: false })
+  const from = tap.from
+  const { context, page } = await openPhone(browser, {
+    probe: from ? { content: from.content, exclude: from.exclude, store: from.store } : {},
+  })
+  try {
+    await page.goto(from ? `${APP}/#/${from.route}` : APP, { waitUntil: 'commit' })
+    const reached = from
+      ? 'window.__bench?.content !== undefined'
+      : 'window.__bench?.firstScreen !== undefined'
+    await page.waitForFunction(reached, undefined, { timeout: 60000 })
+    // Long enough for the idle prefetch of what the screen links to.
+    await page.waitForTimeout(5000)
+    const target = page.locator(tap.tap).first()
+    await target.scrollIntoViewIfNeeded()
+    await page.waitForTimeout(500)
+    const timing = page.evaluate(
+      ([route, selector]) => window.__benchTap(route, selector),
+      [tap.route, tap.content],
+    )
+    timing.catch(() => undefined)
+    await target.click({ timeout: 10000 })
+    return await timing
+  } catch (error) {
+    return { frame: NaN, content: NaN, error: String(error).split('\n')[0] }
+  } finally {
+    await context.close()
+  }
+}
+
+async function firstTaps(browser, results) {
+  console.log('\nFirst taps to a page kind not opened before (tap to first frame / to its content)')
+  results.taps = []
+  for (const tap of TAPS) {
+    const runs = []
+    for (let run = 0; run < Math.max(1, Math.min(LOADS, 3)); run += 1) runs.push(await firstTap(browser, tap))
+    console.log(
+      row(
+        `${tap.name}: frame`,
+        runs.map((run) => run.frame),
+        ms,
+      ),
+    )
+    console.log(
+      row(
+        `${tap.name}: content`,
+        runs.map((run) => run.content),
+        ms,
+      ),
+    )
+    for (const run of runs) if (run.error) console.log(`    ${run.error}`)
+    const worst = (key) =>
+      runs.some((run) => !Number.isFinite(run[key])) ? NaN : stats(runs.map((run) => run[key])).median
+    results.taps.push({ name: tap.name, frame: worst('frame'), content: worst('content') })
+  }
 }
 
 async function withSplash(browser, results) {
@@ -452,21 +651,41 @@ async function tabs(browser, results) {
 
 function printTargets(results, entry) {
   console.log('\nTargets')
-  const { firstBlockRatio, splashGap, firstScreenCode, growthLongest, slowestSwitch } = results
-  if (firstBlockRatio !== undefined)
+  const { splashGap, growthLongest, slowestSwitch } = results
+  for (const page of results.pages ?? []) {
     console.log(
-      `  first block <= ${TARGETS.firstBlockRatio}x floor: ${firstBlockRatio.toFixed(2)}x  ${met(firstBlockRatio <= TARGETS.firstBlockRatio)}`,
+      `  ${page.name}: first content <= ${TARGETS.firstContentRatio}x floor: ${page.ratio.toFixed(2)}x  ${met(page.ratio <= TARGETS.firstContentRatio)}`,
     )
+    console.log(
+      `  ${page.name}: <= ${TARGETS.firstContentCode} code files before first content: ${page.code}  ${met(page.code <= TARGETS.firstContentCode)}`,
+    )
+    if (page.name !== 'home')
+      console.log(
+        `  ${page.name}: no home code before first content: ${page.homeCode} in the worst load  ${met(page.homeCode === 0)}`,
+      )
+  }
+  for (const tap of results.taps ?? []) {
+    console.log(
+      `  first tap ${tap.name}: first frame <= ${TARGETS.tapFrameMs} ms: ${ms(tap.frame)}  ${met(tap.frame <= TARGETS.tapFrameMs)}`,
+    )
+    console.log(
+      `  first tap ${tap.name}: content <= ${TARGETS.tapContentMs} ms: ${ms(tap.content)}  ${met(tap.content <= TARGETS.tapContentMs)}`,
+    )
+  }
+  if (results.goodsAsked !== undefined) {
+    console.log(
+      `  home goods asked for within ${TARGETS.goodsAskedMs} ms of the layout: ${ms(results.goodsAsked)} in the worst load  ${met(results.goodsAsked <= TARGETS.goodsAskedMs)}`,
+    )
+    console.log(
+      `  first goods card below the first screen ready (picture included) within ${TARGETS.goodsReadyMs} ms of it: ${ms(results.goodsReady)} after it in the worst load  ${met(results.goodsReady <= TARGETS.goodsReadyMs)}`,
+    )
+  }
   // Ready when the splash ends: the first screen is drawn by then, or within one frame budget of it.
   if (splashGap !== undefined)
     console.log(
       `  blocks ready when the splash ends: first screen ${ms(splashGap)} after it  ${met(splashGap <= TARGETS.switchMs)}`,
     )
   console.log(`  entry JS + CSS <= 120 KB gzip: ${kb(entry.gzip)}  ${met(entry.gzip <= TARGETS.entryGzip)}`)
-  if (firstScreenCode !== undefined)
-    console.log(
-      `  first screen needs <= ${TARGETS.firstScreenCode} code files: ${firstScreenCode}  ${met(firstScreenCode <= TARGETS.firstScreenCode)}`,
-    )
   if (growthLongest !== undefined)
     console.log(
       `  no long task over 50 ms as the list grows or scrolls: longest ${ms(growthLongest)}  ${met(growthLongest <= TARGETS.longTaskMs)}`,
@@ -492,6 +711,8 @@ async function main() {
     )
     const results = {}
     if (PARTS.has('startup')) await startUp(browser, results)
+    if (PARTS.has('links')) await deepLinks(browser, results)
+    if (PARTS.has('taps')) await firstTaps(browser, results)
     if (PARTS.has('splash')) await withSplash(browser, results)
     const entry = await entrySize()
     console.log('\nEntry')

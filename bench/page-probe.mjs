@@ -1,8 +1,11 @@
 // Runs inside the page before the app: records paints, long tasks and the moments the home blocks
 // appear, on the page's own clock (milliseconds since navigation start).
 
-export function installProbe() {
+export function installProbe(options = {}) {
   const probe = {
+    content: undefined,
+    goodsCard: undefined,
+    goodsCardPicture: undefined,
     fcp: undefined,
     lcp: undefined,
     firstBlock: undefined,
@@ -15,6 +18,9 @@ export function installProbe() {
   }
   window.__bench = probe
   localStorage.setItem('velmora:privacy-consent', 'true')
+  // A signed-in shopper or back-office account: the persisted store fields, set before the app reads them.
+  for (const [key, value] of Object.entries(options.store ?? {}))
+    localStorage.setItem(`velmora:store.${key}`, JSON.stringify(value))
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries())
@@ -52,6 +58,34 @@ export function installProbe() {
     if (live) probe.splashEnd = undefined
     else if (probe.sawSplash && probe.splashEnd === undefined) probe.splashEnd = now
   }).observe(document, { subtree: true, childList: true })
+  /** The first element of `selector` in the page on show that has a size and a text of its own. */
+  function shows(selector, exclude = []) {
+    for (const element of document.querySelectorAll(`.page-frame--active ${selector}`)) {
+      const box = element.getBoundingClientRect()
+      const text = element.textContent?.trim() ?? ''
+      if (box.height >= 1 && box.width >= 1 && text && !exclude.includes(text)) return true
+    }
+    return false
+  }
+  window.__benchShows = shows
+  function goodsCard(now) {
+    const card = document.querySelector('.page-frame--active [data-testid="prod-card"]')
+    if (!card) return
+    probe.goodsCard ??= now
+    // Its picture has arrived (drawn, or in the cache for when it is).
+    const picture = card.querySelector('img')
+    const arrived =
+      picture?.src && performance.getEntriesByName(picture.src).some((entry) => entry.responseEnd > 0)
+    if (!picture || (picture.complete && picture.naturalWidth > 0) || arrived) probe.goodsCardPicture ??= now
+  }
+  function watchContent(now) {
+    if (options.content && probe.content === undefined && shows(options.content, options.exclude))
+      probe.content = now
+    goodsCard(now)
+    if (probe.content === undefined || probe.goodsCardPicture === undefined)
+      requestAnimationFrame(watchContent)
+  }
+  requestAnimationFrame(watchContent)
   function check(now) {
     const splash = probe.sawSplash && probe.splashEnd === undefined
     const frames = [...document.querySelectorAll('.page-frame--active [data-testid="page-block"]')]
@@ -82,6 +116,34 @@ export function installProbe() {
     if (probe.firstScreen === undefined) requestAnimationFrame(check)
   }
   requestAnimationFrame(check)
+
+  // A tap that opens a page: from the tap's time stamp to the first frame that shows the route, and to
+  // the first frame that shows the content (`selector`) of it.
+  window.__benchTap = (route, selector, exclude = []) =>
+    new Promise((resolve) => {
+      const onTap = (event) => {
+        const tapAt = event.timeStamp
+        window.removeEventListener('click', onTap, true)
+        let frame
+        let seen = false
+        const wait = () => {
+          const active = document.querySelector('.page-frame--active')
+          const now = performance.now()
+          if (!seen && active?.getAttribute('data-route') === route) {
+            seen = true
+            // The frame after this one is the first that was painted with the page shown.
+            requestAnimationFrame(() => (frame ??= performance.now()))
+          }
+          if (frame !== undefined && shows(selector, exclude))
+            requestAnimationFrame(() => resolve({ frame: frame - tapAt, content: performance.now() - tapAt }))
+          else if (now - tapAt > 20000)
+            resolve({ frame: frame === undefined ? NaN : frame - tapAt, content: NaN })
+          else requestAnimationFrame(wait)
+        }
+        wait()
+      }
+      window.addEventListener('click', onTap, true)
+    })
 
   // Tap to frame of a tab switch: from the tap's time stamp to the first frame that shows the route.
   window.__benchSwitch = (route) =>

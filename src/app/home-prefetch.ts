@@ -1,6 +1,8 @@
 import { homePageContent } from '@/components/bodies/home-page/page-content'
-import { HOME_ROUTE } from '@/core/routes'
+import { HOME_ROUTE, TAB_ROUTES } from '@/core/routes'
 import { prefetchHomeLayout } from '@/core/start-up/home-layout'
+import { prefetchBlockData } from '@/core/start-up/block-data'
+import { useAppStore } from '@/core/store'
 import { warmBlocks, warmTabBody } from './warm-chunks'
 
 /** Whether the app was opened at the home tab (launch options name the route without its "/"). */
@@ -8,14 +10,24 @@ export function opensAtHome(path: string | undefined): boolean {
   return !path || `/${path}` === HOME_ROUTE
 }
 
+/** Whether the app was opened at one of the tab pages (the home included). */
+export function opensAtTab(path: string | undefined): boolean {
+  return !path || (TAB_ROUTES as readonly string[]).includes(`/${path}`)
+}
+
 /**
  * Once the tenant record is known: asks for the home layout alongside the tab list, and fetches the
- * home body and the chunks of the blocks its layout names while start-up goes on.
+ * home body and the chunks of the blocks its layout names while start-up goes on, and the first page
+ * of the goods lists it names.
  */
 export function startHomePrefetch(roleId: unknown): void {
   warmTabBody('index')
   prefetchHomeLayout(roleId).then(
-    (reply) => warmBlocks((homePageContent(reply.data)?.blocks ?? []).map((block) => block.code)),
+    (reply) => {
+      const blocks = homePageContent(reply.data)?.blocks ?? []
+      warmBlocks(blocks.map((block) => block.code))
+      prefetchBlockData(blocks, useAppStore().$state as unknown as Record<string, unknown>)
+    },
     () => undefined,
   )
 }

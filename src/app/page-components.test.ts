@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { loadPageComponent } from './page-components'
+import { ROUTES } from '@/core/routes'
+import { hasPage, loadPageComponent } from './page-components'
 import PageUnavailable from '@/components/widgets/page-unavailable/PageUnavailable.vue'
 
 describe('loadPageComponent', () => {
@@ -13,5 +14,13 @@ describe('loadPageComponent', () => {
     await Promise.resolve()
     expect(again).toBe(first)
     expect(await loadPageComponent({ path: '/package/never/built' })).toBe(PageUnavailable)
+  })
+
+  it('knows every route whose file exists as a page, and the components beside the pages as none', () => {
+    const files = new Set(Object.keys(import.meta.glob(['../pages/**/*.vue', '../package/**/*.vue'])))
+    const onDisk = ROUTES.filter((route) => files.has(`..${route.path}.vue`)).map((route) => route.path)
+    expect(onDisk.length).toBeGreaterThan(290)
+    expect(onDisk.filter((path) => !hasPage(path))).toEqual([])
+    expect(hasPage('/package/product/local/prod/GoodsBarFrame')).toBe(false)
   })
 })

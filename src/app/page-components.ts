@@ -2,8 +2,16 @@ import type { Component } from 'vue'
 import PageUnavailable from '@/components/widgets/page-unavailable/PageUnavailable.vue'
 import type { RouteConfig } from '@/core/routes/route-types'
 
-// Each page is its own chunk, loaded when it is first opened; the file path is the route.
-const pageModules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../package/**/*.vue'])
+// Each page is its own chunk, loaded when it is first opened; the file path is the route. The
+// components a page is built of sit beside it with capitalised names and are no pages: loaded on
+// demand each would be a file of its own, a round trip more before the page can show.
+const pageModules = import.meta.glob<{ default: Component }>([
+  '../pages/**/[a-z]*.vue',
+  '../package/**/[a-z]*.vue',
+  // The routes whose file names are capitalised.
+  '../package/system/erp/warehouse/Administration.vue',
+  '../package/system/erp/stock/{InventoryManagement,InventoryList,Productlibrary}.vue',
+])
 
 function fileOf(path: string): string {
   return `..${path}.vue`

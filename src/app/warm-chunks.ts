@@ -30,18 +30,22 @@ export function warmFirstTabBody(firstTabCode: string | undefined): void {
 /**
  * Once the first screen is drawn (at the latest a while after start) and the page is idle:
  * the page and body chunks of the other tabs (`codes` are the tab list's codes in tab order), so that
- * the first tap on a tab waits for no network.
+ * the first tap on a tab waits for no network. `withFirst`: the first tab's too (the app opened at a
+ * page outside the tabs, which drew its own screen first).
  */
-export function warmOtherTabs(codes: readonly (string | undefined)[]): void {
+export function warmOtherTabs(codes: readonly (string | undefined)[], { withFirst = false } = {}): void {
   const warm = () =>
     TAB_ROUTES.forEach((path, index) => {
-      if (index === 0) return
+      if (index === 0 && !withFirst) return
       loadPageComponent({ path }).catch(ignore)
       const code = codes[index]
       if (code && TAB_CANDIDATES[index]?.includes(code as TabBodyCode)) warmTabBody(code)
     })
-  void firstScreenSettled().then(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 500 })
-    else warm()
-  })
+  void firstScreenSettled().then(() => whenIdle(warm))
+}
+
+/** Runs `work` once the page is idle (at the latest half a second later). */
+export function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 500 })
+  else work()
 }

@@ -6,6 +6,7 @@ import { useAppStore } from '@/core/store'
 import { analyseApiParams, storeParams } from '@/core/decoration/block-params'
 import type { BlockApiParam, BlockParameter, DecorationBlock } from '@/core/decoration/types'
 import { uniHide, uniLoading } from '@/core/utils/uni-promise'
+import { takeBlockData } from '@/core/start-up/block-data'
 
 const HOLD_AFTER_REPLY = 500
 
@@ -73,7 +74,11 @@ export const configMixin = defineComponent({
         ),
       )
       const query = { page: this.pageNo, ...this.apiParams, ...this.getQueryObj(), ...searchParams }
-      return resPost<unknown[]>(this.apiurl as OperationName, query).then(
+      // The first page may have been asked for at start, as soon as the layout named this block.
+      const reply =
+        (this.pageNo === 1 && takeBlockData(this.apiurl, query)) ||
+        resPost<unknown[]>(this.apiurl as OperationName, query)
+      return reply.then(
         async (result) => {
           this.relationParams = searchParams
           this.pageCount = result.pageCount

@@ -17,6 +17,20 @@ vi.mock('@/app/warm-chunks', () => ({
   warmOtherTabs: vi.fn(),
 }))
 
+// The first screen's drawing, settled by the test.
+const screen = vi.hoisted(() => {
+  let settle: () => void = () => undefined
+  const state = {
+    drawn: Promise.resolve(),
+    settle: () => settle(),
+    reset() {
+      state.drawn = new Promise<void>((resolve) => (settle = resolve))
+    },
+  }
+  return state
+})
+vi.mock('@/core/start-up/first-screen-settled', () => ({ firstScreenSettled: () => screen.drawn }))
+
 const LAYOUT = { data: [{ type: 1, content: '[]' }], Status: 1, Message: '' }
 
 interface Pending {
@@ -24,9 +38,15 @@ interface Pending {
 }
 
 let tabList: Pending
+let userInfo: Pending | undefined
 
 function serve(status: number) {
+  userInfo = undefined
   http.resPost.mockImplementation((operation: string) => {
+    if (operation === 'GetUsersInfo')
+      return new Promise((resolve) => {
+        userInfo = { resolve }
+      })
     if (operation === 'GetBusinessInfo')
       return Promise.resolve({ data: { pk_id: 5, status, role_id: 7, name: '店' }, Status: 1 })
     if (operation === 'GetCommonPicList')
@@ -40,11 +60,13 @@ function serve(status: number) {
 
 const operations = () => http.resPost.mock.calls.map((call) => call[0] as string)
 
-function startApp(path?: string) {
+const launched = vi.fn()
+
+function startApp(path?: string, { signedIn = false } = {}) {
   const wrapper = mount(App, {
     global: {
       stubs: { PageHost: defineComponent({ render: () => null }) },
-      mocks: { $hide: vi.fn(), $isLogin: () => false, $isResolve: vi.fn() },
+      mocks: { $hide: vi.fn(), $isLogin: () => signedIn, $isResolve: launched },
     },
   })
   ;(wrapper.vm as unknown as { pageInit(options: { path?: string }): void }).pageInit({ path })
@@ -53,6 +75,8 @@ function startApp(path?: string) {
 
 beforeEach(() => {
   http.resPost.mockReset()
+  launched.mockReset()
+  screen.reset()
   freshStore()
 })
 afterEach(() => vi.useRealTimers())
@@ -99,4 +123,39 @@ describe('start-up order', () => {
     expect(http.resPost).toHaveBeenLastCalledWith('GetAssemblyDispose', { type: 1, role_id: role })
     expect(operations().filter((name) => name === 'GetAssemblyDispose')).toHaveLength(2)
   })
+})
+
+describe('what a page waits for at start', () => {
+  it('at a tab page asks for the tab list and the user side by side, and launches once both arrived', async () => {
+    serve(1)
+    startApp('pages/module-page-four/index', { signedIn: true })
+    await flushPromises()
+    expect(operations()).toEqual(['GetBusinessInfo', 'GetUsersInfo', 'GetCommonPicList'])
+    userInfo!.resolve({ data: { pk_id: 5 }, Status: 1 })
+    await flushPromises()
+    expect(launched).not.toHaveBeenCalled()
+    tabList.resolve({ data: [], Status: 1 })
+    await flushPromises()
+    expect(launched).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['a signed-in shopper', true, ['GetBusinessInfo', 'GetUsersInfo']],
+    ['a guest', false, ['GetBusinessInfo']],
+  ])(
+    "at a deep page launches for %s without the tab list, which waits for the page's first screen",
+    async (_case, signedIn, before) => {
+      serve(1)
+      startApp('package/order/list/index', { signedIn })
+      await flushPromises()
+      userInfo?.resolve({ data: { pk_id: 5 }, Status: 1 })
+      await flushPromises()
+      // A page that waits for the launch sends its own request now, ahead of the tab list.
+      expect(launched).toHaveBeenCalledOnce()
+      expect(operations()).toEqual(before)
+      screen.settle()
+      await flushPromises()
+      expect(operations()).toEqual([...before, 'GetCommonPicList'])
+    },
+  )
 })
