@@ -110,29 +110,6 @@ function messageOfBytes(bytes: unknown, trip: boolean): unknown {
   }
 }
 
-/** How long a request sent ahead stays good for the page that asks for it. */
-const AHEAD_FRESH_MS = 10_000
-
-/** Requests sent ahead of the page that will ask for them, by what they send; each handed out once. */
-const sentAhead = new Map<string, { at: number; reply: Promise<RequestResult<unknown>> }>()
-
-function requestKey(method: string, url: string, body: BodyRecord): string {
-  return `${method} ${url} ${JSON.stringify(body)}`
-}
-
-/**
- * Sends a consumer operation (POST) now for a page that asks for exactly it soon: opened by its link,
- * the page's request then goes alongside its code instead of after it. A failure is seen by the page.
- */
-export function sendAhead(name: OperationName, query: QueryRecord = {}): void {
-  const entry = entryOf(name)
-  const base = entry.url.includes('tripapi') ? settings.tripApi : httpSession().consumerBase
-  const key = requestKey('POST', base + entry.url + queryParams(consumerQuery(query)), {})
-  const reply = consumerRequest('POST', name, query)
-  reply.catch(() => undefined)
-  sentAhead.set(key, { at: Date.now(), reply })
-}
-
 async function consumerRequest<T>(
   method: 'GET' | 'POST',
   name: OperationName,
@@ -145,12 +122,6 @@ async function consumerRequest<T>(
   const trip = entry.url.includes('tripapi')
   const base = options.baseUrl || (trip ? settings.tripApi : httpSession().consumerBase)
   const url = base + entry.url + queryParams(consumerQuery(query))
-  const key = requestKey(method, url, body)
-  const ahead = sentAhead.get(key)
-  if (ahead) {
-    sentAhead.delete(key)
-    if (Date.now() - ahead.at <= AHEAD_FRESH_MS) return ahead.reply as Promise<RequestResult<T>>
-  }
   let response: RequestSuccess
   try {
     response = await request({

@@ -140,22 +140,23 @@ describe('what a page waits for at start', () => {
   })
 
   it.each([
-    ['a signed-in shopper', true, ['GetBusinessInfo', 'GetUsersInfo']],
-    ['a guest', false, ['GetBusinessInfo']],
+    ['a signed-in shopper', true, ['GetBusinessInfo', 'GetUsersInfo', 'GetCommonPicList']],
+    ['a guest', false, ['GetBusinessInfo', 'GetCommonPicList']],
   ])(
-    "at a deep page launches for %s without the tab list, which waits for the page's first screen",
-    async (_case, signedIn, before) => {
+    'at a deep page asks for the tab list and the user side by side for %s, and nothing of the home',
+    async (_case, signedIn, asked) => {
       serve(1)
       startApp('package/order/list/index', { signedIn })
       await flushPromises()
+      expect(operations()).toEqual(asked)
       userInfo?.resolve({ data: { pk_id: 5 }, Status: 1 })
       await flushPromises()
-      // A page that waits for the launch sends its own request now, ahead of the tab list.
-      expect(launched).toHaveBeenCalledOnce()
-      expect(operations()).toEqual(before)
-      screen.settle()
+      // Pages outside the tabs open tabs by their codes, which the tab list names.
+      expect(launched).not.toHaveBeenCalled()
+      tabList.resolve({ data: [], Status: 1 })
       await flushPromises()
-      expect(operations()).toEqual([...before, 'GetCommonPicList'])
+      expect(launched).toHaveBeenCalledOnce()
+      expect(operations()).not.toContain('GetAssemblyDispose')
     },
   )
 })
