@@ -143,6 +143,9 @@ test.describe('signed in', () => {
     await page.goto('/')
     await page.goto(`${PROD}?id=2001`)
     await expect(activePage(page).getByTestId('prod-name')).toBeVisible()
+    // Back once the page has settled (its overlay gone), so the step leaves the page itself.
+    await expect(page.locator('.platform-loading')).toHaveCount(0)
+    await expect(page).toHaveURL(/id=2001/)
     await page.goBack()
     await expect
       .poll(
