@@ -1,5 +1,5 @@
 import { homePageContent } from '@/components/bodies/home-page/page-content'
-import { HOME_ROUTE, TAB_ROUTES } from '@/core/routes'
+import { HOME_ROUTE } from '@/core/routes'
 import { prefetchHomeLayout } from '@/core/start-up/home-layout'
 import { prefetchBlockData } from '@/core/start-up/block-data'
 import { useAppStore } from '@/core/store'
@@ -8,11 +8,6 @@ import { warmBlocks, warmTabBody } from './warm-chunks'
 /** Whether the app was opened at the home tab (launch options name the route without its "/"). */
 export function opensAtHome(path: string | undefined): boolean {
   return !path || `/${path}` === HOME_ROUTE
-}
-
-/** Whether the app was opened at one of the tab pages (the home included). */
-export function opensAtTab(path: string | undefined): boolean {
-  return !path || (TAB_ROUTES as readonly string[]).includes(`/${path}`)
 }
 
 /**
