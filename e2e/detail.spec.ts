@@ -142,10 +142,11 @@ test.describe('signed in', () => {
   test('leaving the page records how long it was looked at', async ({ page }) => {
     await page.goto('/')
     await page.goto(`${PROD}?id=2001`)
+    // The goods page, not the home's goods cards still on screen a moment before it opens.
+    await expect(activePage(page)).toHaveAttribute('data-route', 'package/product/local/prod/index')
     await expect(activePage(page).getByTestId('prod-name')).toBeVisible()
     // Back once the page has settled (its overlay gone), so the step leaves the page itself.
     await expect(page.locator('.platform-loading')).toHaveCount(0)
-    await expect(page).toHaveURL(/id=2001/)
     await page.goBack()
     await expect
       .poll(
