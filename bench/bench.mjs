@@ -3,7 +3,8 @@
 // switches in Chromium on a mid-range phone profile. Options: --loads=5 --splash-loads=3 --items=1000
 // --no-build, --only=startup,links,taps,splash,list,tabs (the parts to run; all by default), --lists=grid,waterfall
 // (the long lists to grow), --show-files (the code files the last cold load asked for before its first
-// screen, with when).
+// screen, with when), --show-requests (every request the last load of a linked page sent before its first content,
+// sent and finished).
 // Ports: BENCH_PORT (default 9700) for the service, the next one for the app.
 import { spawn, spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
@@ -234,6 +235,12 @@ async function coldLoad(browser, { splash, link }) {
       tabListAt: sentAt(/\/GetCommonPicList(\?|$)/),
       layoutAnswered: layout?.finished !== undefined ? (layout.finished - start) * 1000 : NaN,
       goodsAskedAt: sentAt(/\/GetProductList(\?|$)/),
+      timeline: sentBefore(first)
+        .sort((a, b) => a.sent - b.sent)
+        .map((request) => {
+          const at = (time) => (time === undefined ? '…' : `${Math.round((time - start) * 1000)}`)
+          return `${at(request.sent)}–${at(request.finished)} ms ${new URL(request.url).pathname}`
+        }),
       codeNames: codeBeforeFirst.map(
         (request) => `${Math.round((request.sent - start) * 1000)} ms ${new URL(request.url).pathname}`,
       ),
@@ -458,6 +465,10 @@ async function startUp(browser, results) {
   const asked = loads.map((load) => load.goodsAskedAt - load.layoutAnswered)
   console.log(row('goods asked after the layout', asked, ms))
   const ready = loads.map((load) => load.goodsCardPicture - load.firstScreen)
+  if (args['show-requests'])
+    console.log(
+      `  requests sent before the first block (last load):\n    ${loads.at(-1).timeline.join('\n    ')}`,
+    )
   console.log(row('first goods card drawn', pick('goodsCard'), ms))
   console.log(row('... with its picture', pick('goodsCardPicture'), ms))
   console.log(row('... after the first screen', ready, ms))
@@ -490,6 +501,10 @@ async function deepLinks(browser, results) {
     if (args['show-files'])
       console.log(
         `  code files before the first content (last load):\n    ${loads.at(-1).codeNames.join('\n    ')}`,
+      )
+    if (args['show-requests'])
+      console.log(
+        `  requests sent before the first content (last load):\n    ${loads.at(-1).timeline.join('\n    ')}`,
       )
     pageResult(results, link.name, loads, floor)
   }

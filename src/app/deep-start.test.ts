@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import App from '@/App.vue'
 import { loadPageComponent } from '@/app/page-components'
 import { TAB_BODIES } from '@/components/bodies/tab-page/tab-bodies'
+import { takeLayout } from '@/core/start-up/layout-ahead'
 import { freshStore } from '@/test-support/fresh-store'
 import { http } from '@/test-support/http-mock'
 
@@ -64,6 +65,34 @@ describe('a page opened by its link', () => {
       '/pages/index/index',
     )
     expect(TAB_BODIES.index!.load).toHaveBeenCalledOnce()
+    vi.unstubAllGlobals()
+  })
+
+  it('at the user centre asks for its body and its layout once the tab list names it, before anything is drawn', async () => {
+    // What waits for an idle moment after the first screen stays waiting here.
+    vi.stubGlobal('requestIdleCallback', () => 0)
+    for (const body of Object.values(TAB_BODIES)) vi.mocked(body!.load).mockClear()
+    const tabs = ['index', 'circle', 'cart', 'circle', 'user'].map((url) => ({ mini_url: url, name: url }))
+    http.resPost.mockImplementation((operation: string) => {
+      if (operation === 'GetBusinessInfo')
+        return Promise.resolve({ data: { pk_id: 5, status: 1, role_id: 7, name: '店' }, Status: 1 })
+      if (operation === 'GetCommonPicList') return Promise.resolve({ data: tabs, Status: 1 })
+      if (operation === 'GetAssemblyDispose') return Promise.resolve({ data: [], Status: 1 })
+      return new Promise(() => undefined)
+    })
+    mount(App, {
+      global: {
+        stubs: { PageHost: defineComponent({ render: () => null }) },
+        mocks: { $hide: vi.fn(), $isLogin: () => false, $isResolve: vi.fn() },
+      },
+    }).vm.pageInit({ path: 'pages/module-page-four/index' })
+    await flushPromises()
+    expect(TAB_BODIES.user!.load).toHaveBeenCalledOnce()
+    expect(TAB_BODIES.index!.load).not.toHaveBeenCalled()
+    expect(http.resPost).toHaveBeenCalledWith('GetAssemblyDispose', { type: 2 })
+    // The body takes that reply once, instead of asking again.
+    expect(takeLayout({ type: 2 })).toBeDefined()
+    expect(takeLayout({ type: 2 })).toBeUndefined()
     vi.unstubAllGlobals()
   })
 })

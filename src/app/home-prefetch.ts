@@ -1,6 +1,6 @@
 import { homePageContent } from '@/components/bodies/home-page/page-content'
 import { HOME_ROUTE } from '@/core/routes'
-import { prefetchHomeLayout } from '@/core/start-up/home-layout'
+import { HOME_LAYOUT_TYPE, prefetchLayout } from '@/core/start-up/layout-ahead'
 import { prefetchBlockData } from '@/core/start-up/block-data'
 import { useAppStore } from '@/core/store'
 import { warmBlocks, warmTabBody } from './warm-chunks'
@@ -17,7 +17,7 @@ export function opensAtHome(path: string | undefined): boolean {
  */
 export function startHomePrefetch(roleId: unknown): void {
   warmTabBody('index')
-  prefetchHomeLayout(roleId).then(
+  prefetchLayout({ type: HOME_LAYOUT_TYPE, role_id: roleId }).then(
     (reply) => {
       const blocks = homePageContent(reply.data)?.blocks ?? []
       warmBlocks(blocks.map((block) => block.code))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ROUTES } from '@/core/routes'
-import { hasPage, loadPageComponent } from './page-components'
+import { hasPage, loadPageComponent, startLoadingAddressedPage } from './page-components'
 import PageUnavailable from '@/components/widgets/page-unavailable/PageUnavailable.vue'
 
 describe('loadPageComponent', () => {
@@ -22,5 +22,15 @@ describe('loadPageComponent', () => {
     expect(onDisk.length).toBeGreaterThan(290)
     expect(onDisk.filter((path) => !hasPage(path))).toEqual([])
     expect(hasPage('/package/product/local/prod/GoodsBarFrame')).toBe(false)
+  })
+
+  it('starts the addressed page early, and the open that follows takes that same load', async () => {
+    const route = { path: '/pages/module-page-two/index' }
+    startLoadingAddressedPage(`${route.path}?id=3`, '/pages/index/index')
+    // Unknown addresses start nothing (and throw nothing).
+    startLoadingAddressedPage('/package/never/built', '/pages/index/index')
+    const [early, later] = await Promise.all([loadPageComponent(route), loadPageComponent(route)])
+    expect(later).toBe(early)
+    expect(early).not.toBe(PageUnavailable)
   })
 })

@@ -26,6 +26,8 @@ export function hasPage(path: string): boolean {
  * loaded still waits for a task of the browser's, which would delay the tap that opens it.
  */
 const loadedPages = new Map<string, Component>()
+/** Pages whose chunk is on its way: a second ask waits for the same load. */
+const loadingPages = new Map<string, Promise<Component>>()
 
 /** The component of a route; a route whose page is not built yet gets the "not available" page. */
 export async function loadPageComponent(route: Pick<RouteConfig, 'path'>): Promise<Component> {
@@ -34,7 +36,27 @@ export async function loadPageComponent(route: Pick<RouteConfig, 'path'>): Promi
   if (loaded) return loaded
   const load = pageModules[file]
   if (!load) return PageUnavailable
-  const component = (await load()).default
-  loadedPages.set(file, component)
-  return component
+  let loading = loadingPages.get(file)
+  if (!loading) {
+    loading = load().then((module) => module.default)
+    loadingPages.set(file, loading)
+    // A load that failed (the network went) is tried afresh by the next ask.
+    loading
+      .then(
+        (component) => loadedPages.set(file, component),
+        () => undefined,
+      )
+      .finally(() => loadingPages.delete(file))
+  }
+  return loading
+}
+
+/**
+ * Starts loading the code of the page the address names (`address` as `addressRoute` reads it, the
+ * entry page without one) before the app has started: on a slow connection the page's files then
+ * arrive alongside the app's own start instead of after it. The page still opens the usual way.
+ */
+export function startLoadingAddressedPage(address: string, entryPath: string): void {
+  const path = (address || entryPath).split('?')[0]
+  if (hasPage(path)) void loadPageComponent({ path }).catch(() => undefined)
 }

@@ -3,6 +3,7 @@ import type { TabBodyCode } from '@/components/bodies/tab-page/tab-bodies'
 import { TAB_ROUTES } from '@/core/routes'
 import { loadPageComponent } from '@/app/page-components'
 import { firstScreenSettled } from '@/core/start-up/first-screen-settled'
+import { prefetchLayout, USER_CENTRE_LAYOUT_TYPE } from '@/core/start-up/layout-ahead'
 
 // Fetching a chunk early only fills the browser's module map: the component that later imports the
 // same file gets it at once instead of waiting for the network.
@@ -22,9 +23,15 @@ export function warmBlocks(codes: readonly string[]): void {
   for (const code of new Set(codes)) blockModules[`../components/blocks/${code}/index.vue`]?.().catch(ignore)
 }
 
-/** The body the first tab will show, once the tab list names it. */
-export function warmFirstTabBody(firstTabCode: string | undefined): void {
-  if (firstTabCode && TAB_CANDIDATES[0].includes(firstTabCode as TabBodyCode)) warmTabBody(firstTabCode)
+/**
+ * The body the tab the app opened at will show, once the tab list names it (`index`: the tab's place),
+ * and the user centre's layout with it: both then arrive while the tab page itself is still loading.
+ */
+export function warmOpenedTabBody(codes: readonly (string | undefined)[], index: number): void {
+  const code = codes[index]
+  if (!code || !TAB_CANDIDATES[index]?.includes(code as TabBodyCode)) return
+  warmTabBody(code)
+  if (code === 'user') prefetchLayout({ type: USER_CENTRE_LAYOUT_TYPE })
 }
 
 /**

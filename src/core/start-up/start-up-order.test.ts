@@ -13,7 +13,7 @@ vi.mock('@/core/http/request', (original) =>
 vi.mock('@/app/warm-chunks', () => ({
   warmBlocks: vi.fn(),
   warmTabBody: vi.fn(),
-  warmFirstTabBody: vi.fn(),
+  warmOpenedTabBody: vi.fn(),
   warmOtherTabs: vi.fn(),
 }))
 

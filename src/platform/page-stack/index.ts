@@ -19,6 +19,7 @@ export {
   stopPullDownRefresh,
 } from './page-window'
 export { buildRouteUrl, parseRouteUrl } from './route-url'
+export { addressRoute } from './history-mirror'
 export { PLUGIN_SCHEME, registerPluginPage } from './plugin-pages'
 export { EventChannel } from './event-channel'
 export { closedByBack, overlaysChanged } from './open-overlays'

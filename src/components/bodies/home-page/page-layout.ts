@@ -1,11 +1,8 @@
 import { resPost } from '@/core/http/request'
-import { takeHomeLayout } from '@/core/start-up/home-layout'
+import { HOME_LAYOUT_TYPE, takeLayout } from '@/core/start-up/layout-ahead'
 import { isRecord } from '@/core/decoration/parse-rows'
 import { homePageContent, libraryPageContent } from './page-content'
 import type { PageContent } from './page-content'
-
-/** `type` of the home page list in "GetAssemblyDispose". */
-const HOME_PAGE_TYPE = 1
 
 /** Why a page could not be shown: no usable answer, or the service said no (with its words). */
 export interface LayoutFailure {
@@ -44,10 +41,10 @@ async function loadLayout(
  * read into blocks and settings. Everything that starts the home page asks through here.
  */
 export function loadHomeLayout(roleId: unknown): Promise<LayoutLoad> {
-  return loadLayout(
-    () => takeHomeLayout(roleId) ?? resPost('GetAssemblyDispose', { type: HOME_PAGE_TYPE, role_id: roleId }),
-    homePageContent,
-  )
+  return loadLayout(() => {
+    const request = { type: HOME_LAYOUT_TYPE, role_id: roleId }
+    return takeLayout(request) ?? resPost('GetAssemblyDispose', request)
+  }, homePageContent)
 }
 
 /** A library page's layout by id ("GetTemplateLibrary"). */
