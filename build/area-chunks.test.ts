@@ -50,6 +50,17 @@ const GRAPH: Record<string, Partial<AreaModuleInfo>> = {
     importedIds: ['/app/src/sheet-part.ts'],
   },
   '/app/src/sheet-part.ts': { importers: ['/app/src/sheet.vue'] },
+  // A goods and an order page import it, and so does a tab's body loaded on demand by the tab page:
+  // grouped with one of the two areas, the body would load that area's chunk; with the tabs counted it
+  // goes to the shared one.
+  '/app/src/guard.ts': {
+    importers: [`${P}/product/prod/index.vue`, `${P}/order/list/index.vue`, '/app/src/user-body.vue'],
+  },
+  '/app/src/user-body.vue': {
+    dynamicImporters: ['/app/src/tab-bodies.ts'],
+    importedIds: ['/app/src/guard.ts'],
+  },
+  '/app/src/tab-bodies.ts': { importers: ['/app/src/pages/index/index.vue'] },
   // It imports a module the order pages group: in the goods' chunk it would have goods pages load theirs.
   '/app/src/needs-other.ts': {
     importers: [`${P}/product/prod/index.vue`],
@@ -86,6 +97,8 @@ describe('chunks by area', () => {
     ['/app/src/sheet-part.ts', undefined],
     ['/app/src/needs-other.ts', undefined],
     ['/app/src/sheet.vue', undefined],
+    ['/app/src/guard.ts', 'shared'],
+    ['/app/src/user-body.vue', undefined],
   ])('%s goes to %s', (id, chunk) => {
     expect(namer()(id, lookup)).toBe(chunk)
   })

@@ -59,6 +59,9 @@ export function createAreaChunkNamer({
     let pages = pagesOf.get(id)
     if (!pages) {
       pages = reachingPages(id, lookup, new Set())
+      // Code loaded on demand (a tab's body) that imports it too counts with the pages that load that
+      // code: grouped with one area only, the body would load that area's chunk, all of it.
+      if (pages.size > 0) pages = new Set([...pages, ...loadingOnDemand(id, lookup, new Set())])
       pagesOf.set(id, pages)
     }
     const count = new Map<string, number>()
@@ -67,6 +70,22 @@ export function createAreaChunkNamer({
       count.set(area, (count.get(area) ?? 0) + 1)
     }
     return count
+  }
+
+  /**
+   * The pages that load code reaching `id` on demand: for each module above it (through static
+   * imports) that is loaded on demand and is no page, the pages that reach what loads it.
+   */
+  function loadingOnDemand(id: string, lookup: AreaLookup, seen: Set<string>): Set<string> {
+    const pages = new Set<string>()
+    if (areaOfPage(id, lookup) || seen.has(id)) return pages
+    seen.add(id)
+    const info = lookup(id)
+    for (const by of info?.dynamicImporters ?? [])
+      for (const page of reachingPages(by, lookup, new Set())) pages.add(page)
+    for (const by of info?.importers ?? [])
+      for (const page of loadingOnDemand(by, lookup, seen)) pages.add(page)
+    return pages
   }
 
   /** The pages that reach `id` through static imports (a page reaches itself). */
