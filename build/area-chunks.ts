@@ -39,6 +39,11 @@ export interface AreaOptions {
   sharedFromAreas: number
 }
 
+/** The area with the most pages; of equals, the first by name, so every build agrees. */
+function mainArea(areas: ReadonlyMap<string, number>): string | undefined {
+  return [...areas].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))[0]?.[0]
+}
+
 /**
  * Names the chunk of a module: `area-<area>` for a module pages of fewer than `sharedFromAreas`
  * areas import (the area most of them belong to), `shared` for one pages of more areas import, or
@@ -54,14 +59,11 @@ export function createAreaChunkNamer({
   const named = new Map<string, string | undefined>()
   const naming = new Set<string>()
 
-  /** Of the areas whose pages reach `id`, the one with the most of them (of equals, the first by name). */
+  /** Of the areas whose pages reach `id`, how many of their pages do. */
   function areasOf(id: string, lookup: AreaLookup): Map<string, number> {
     let pages = pagesOf.get(id)
     if (!pages) {
       pages = reachingPages(id, lookup, new Set())
-      // Code loaded on demand (a tab's body) that imports it too counts with the pages that load that
-      // code: grouped with one area only, the body would load that area's chunk, all of it.
-      if (pages.size > 0) pages = new Set([...pages, ...loadingOnDemand(id, lookup, new Set())])
       pagesOf.set(id, pages)
     }
     const count = new Map<string, number>()
@@ -73,19 +75,27 @@ export function createAreaChunkNamer({
   }
 
   /**
-   * The pages that load code reaching `id` on demand: for each module above it (through static
-   * imports) that is loaded on demand and is no page, the pages that reach what loads it.
+   * The areas that load `id`: those of its pages, and of the pages that load on demand code importing
+   * it (a tab's body). Grouped with one area only, such a body would load that area's chunk, all of it.
    */
-  function loadingOnDemand(id: string, lookup: AreaLookup, seen: Set<string>): Set<string> {
-    const pages = new Set<string>()
-    if (areaOfPage(id, lookup) || seen.has(id)) return pages
+  function loadingAreas(id: string, lookup: AreaLookup): Set<string> {
+    const areas = new Set(areasOf(id, lookup).keys())
+    for (const root of onDemandRoots(id, lookup, new Set()))
+      for (const by of lookup(root)?.dynamicImporters ?? [])
+        for (const page of reachingPages(by, lookup, new Set())) areas.add(areaOfPage(page, lookup)!)
+    return areas
+  }
+
+  /** The modules loaded on demand, no page, that reach `id` through static imports (itself included). */
+  function onDemandRoots(id: string, lookup: AreaLookup, seen: Set<string>): Set<string> {
+    const roots = new Set<string>()
+    if (areaOfPage(id, lookup) || seen.has(id)) return roots
     seen.add(id)
     const info = lookup(id)
-    for (const by of info?.dynamicImporters ?? [])
-      for (const page of reachingPages(by, lookup, new Set())) pages.add(page)
+    if (info?.dynamicImporters.length) roots.add(id)
     for (const by of info?.importers ?? [])
-      for (const page of loadingOnDemand(by, lookup, seen)) pages.add(page)
-    return pages
+      for (const root of onDemandRoots(by, lookup, seen)) roots.add(root)
+    return roots
   }
 
   /** The pages that reach `id` through static imports (a page reaches itself). */
@@ -109,9 +119,8 @@ export function createAreaChunkNamer({
     const areas = areasOf(id, lookup)
     let name: string | undefined
     if (areas.size > 0) {
-      // The area with the most of its pages; of equals, the first by name, so every build agrees.
-      const [main] = [...areas].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))[0]
-      const candidate = areas.size >= sharedFromAreas ? shared : `area-${main}`
+      const main = mainArea(areas)!
+      const candidate = loadingAreas(id, lookup).size >= sharedFromAreas ? shared : `area-${main}`
       const fits = (dep: string) => {
         if (everywhere(dep, lookup)) return true
         const depName = nameOf(dep, lookup)
