@@ -4,12 +4,13 @@
 // --no-build, --only=startup,links,taps,splash,list,tabs (the parts to run; all by default), --lists=grid,waterfall
 // (the long lists to grow), --show-files (the code files the last cold load asked for before its first
 // screen, with when), --show-requests (every request the last load of a linked page sent before its first content,
-// sent and finished).
+// sent and finished), --cpu-profile (the functions that took most time until the first content, last load).
 // Ports: BENCH_PORT (default 9700) for the service, the next one for the app.
 import { spawn, spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium } from '@playwright/test'
+import { SourceMapConsumer } from 'source-map-js'
 import { installProbe } from './page-probe.mjs'
 import { applyProfile, floorMs, recordRequests, PHONE, stats } from './profile.mjs'
 import { gzipSize, serveStatic } from './static-server.mjs'
@@ -110,7 +111,18 @@ function build() {
   }
   const run = spawnSync(
     'npx',
-    ['vite', 'build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
+    [
+      'vite',
+      'build',
+      '--outDir',
+      DIST,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+      '--bypass-lock',
+      // The profile names the sources of what took the time.
+      ...(args['cpu-profile'] ? ['--sourcemap'] : []),
+    ],
     {
       stdio: 'inherit',
       env,
@@ -193,15 +205,23 @@ const isCode = (url) => /\.(js|css)(\?|$)/.test(url)
  */
 async function coldLoad(browser, { splash, link }) {
   await resetService({ splash })
-  const { context, page, requests } = await openPhone(browser, {
+  const { context, page, requests, cdp } = await openPhone(browser, {
     probe: link ? { content: link.content, exclude: link.exclude, store: link.store } : {},
   })
   try {
+    if (args['cpu-profile']) {
+      await cdp.send('Profiler.enable')
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+      await cdp.send('Profiler.start')
+    }
     await page.goto(link ? `${APP}/#/${link.route}` : APP, { waitUntil: 'commit' })
     const reached = link
       ? 'window.__bench?.content !== undefined'
-      : 'window.__bench?.firstScreen !== undefined'
+      : 'window.__bench?.firstBlock !== undefined'
     await page.waitForFunction(reached, undefined, { timeout: 60000 })
+    const cpu = args['cpu-profile'] ? (await cdp.send('Profiler.stop')).profile : undefined
+    if (!link)
+      await page.waitForFunction('window.__bench?.firstScreen !== undefined', undefined, { timeout: 60000 })
     await page.waitForTimeout(1500)
     // The home's first goods card, below the first screen, may still be getting its picture.
     if (!link)
@@ -224,6 +244,7 @@ async function coldLoad(browser, { splash, link }) {
     const layout = all.find((request) => /\/GetAssemblyDispose(\?|$)/.test(request.url))
     return {
       ...figures,
+      cpu: cpu && cpuSummary(cpu),
       first,
       bytesBeforeFirst: beforeFirst.reduce((sum, request) => sum + (request.bytes ?? 0), 0),
       requestsBeforeFirst: beforeFirst.length,
@@ -248,6 +269,48 @@ async function coldLoad(browser, { splash, link }) {
   } finally {
     await context.close()
   }
+}
+
+const sourceMaps = new Map()
+
+/** Where a built script's position comes from, when the build wrote its source map. */
+function sourceOf(url, line, column) {
+  const file = join(DIST, new URL(url).pathname)
+  if (!sourceMaps.has(file)) {
+    let map
+    try {
+      map = new SourceMapConsumer(JSON.parse(readFileSync(`${file}.map`, 'utf8')))
+    } catch {
+      map = undefined
+    }
+    sourceMaps.set(file, map)
+  }
+  const found = sourceMaps.get(file)?.originalPositionFor({ line: line + 1, column })
+  if (!found?.source) return undefined
+  return {
+    file: found.source.replace(/^(\.\.\/)+/, '').replace(/^.*node_modules\//, ''),
+    line: found.line,
+    name: found.name,
+  }
+}
+
+/** The functions that took the most time of their own in a CPU profile (slowed time), heaviest first. */
+function cpuSummary(profile, top = 20) {
+  const byNode = new Map(profile.nodes.map((node) => [node.id, node]))
+  const self = new Map()
+  profile.samples.forEach((id, index) => {
+    const node = byNode.get(id)
+    const { functionName, url, lineNumber, columnNumber } = node.callFrame
+    const source = url ? sourceOf(url, lineNumber, columnNumber) : undefined
+    const key = source
+      ? `${source.name ?? functionName ?? '(anonymous)'} ${source.file}:${source.line}`
+      : `${functionName || '(anonymous)'} ${url ? `${url.split('/').pop()}:${lineNumber + 1}` : ''}`
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[index + 1] ?? 0) / 1000)
+  })
+  return [...self]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top)
+    .map(([key, time]) => `${Math.round(time)} ms ${key}`)
 }
 
 /** The entry the page loads before anything runs: its script, the scripts it preloads and its styles. */
@@ -465,6 +528,10 @@ async function startUp(browser, results) {
   const asked = loads.map((load) => load.goodsAskedAt - load.layoutAnswered)
   console.log(row('goods asked after the layout', asked, ms))
   const ready = loads.map((load) => load.goodsCardPicture - load.firstScreen)
+  if (args['cpu-profile'])
+    console.log(
+      `  CPU time of its own until the first block (last load):\n    ${loads.at(-1).cpu.join('\n    ')}`,
+    )
   if (args['show-requests'])
     console.log(
       `  requests sent before the first block (last load):\n    ${loads.at(-1).timeline.join('\n    ')}`,
@@ -501,6 +568,10 @@ async function deepLinks(browser, results) {
     if (args['show-files'])
       console.log(
         `  code files before the first content (last load):\n    ${loads.at(-1).codeNames.join('\n    ')}`,
+      )
+    if (args['cpu-profile'])
+      console.log(
+        `  CPU time of its own until the first content (last load):\n    ${loads.at(-1).cpu.join('\n    ')}`,
       )
     if (args['show-requests'])
       console.log(

@@ -28,9 +28,26 @@ function platformOf(agent: string): SystemInfo['platform'] {
   return 'web'
 }
 
+// Reading the window's size makes the browser lay out a page whose layout has changed, and rpx
+// lengths are converted many times while a page is built: the size is read once and again on resize.
+let windowSize: { width: number; height: number } | undefined
+let watching = false
+
+function readWindowSize(): { width: number; height: number } {
+  if (windowSize) return windowSize
+  const read = { width: globalThis.innerWidth || COLUMN_MAX, height: globalThis.innerHeight || 800 }
+  if (!watching && typeof globalThis.addEventListener === 'function') {
+    watching = true
+    const forget = () => (windowSize = undefined)
+    globalThis.addEventListener('resize', forget)
+    globalThis.addEventListener('orientationchange', forget)
+  }
+  if (watching) windowSize = read
+  return read
+}
+
 export function columnWidth(): number {
-  const width = globalThis.innerWidth || COLUMN_MAX
-  return Math.min(width, COLUMN_MAX)
+  return Math.min(readWindowSize().width, COLUMN_MAX)
 }
 
 /** Converts a length in rpx to px of the current column. */
@@ -41,7 +58,7 @@ export function upx2px(rpx: number): number {
 export function getSystemInfoSync(): SystemInfo {
   const agent = globalThis.navigator?.userAgent ?? ''
   const width = columnWidth()
-  const height = globalThis.innerHeight || 800
+  const height = readWindowSize().height
   const bottomInset = 0
   return {
     platform: platformOf(agent),

@@ -125,6 +125,17 @@ describe('home page', () => {
     expect(page.find('.home-page__occupy').exists()).toBe(false)
   })
 
+  it('builds the first blocks at once and the rest a few a frame, in their order', async () => {
+    reply(
+      Array.from({ length: 15 }, (_, index) => row(index % 2 ? 'banner' : 'prodList', { id: `b${index}` })),
+    )
+    const { page } = await mountPage()
+    expect(drawn(page)).toHaveLength(6)
+    await vi.advanceTimersByTimeAsync(200)
+    await flushPromises()
+    expect(drawn(page)).toEqual(Array.from({ length: 15 }, (_, index) => (index % 2 ? 'banner' : 'prodList')))
+  })
+
   it('shows the sample page when the tenant has decorated nothing', async () => {
     reply([])
     const { page } = await mountPage()
