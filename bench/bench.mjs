@@ -256,7 +256,7 @@ async function coldLoad(browser, { splash, link }) {
       tabListAt: sentAt(/\/GetCommonPicList(\?|$)/),
       layoutAnswered: layout?.finished !== undefined ? (layout.finished - start) * 1000 : NaN,
       goodsAskedAt: sentAt(/\/GetProductList(\?|$)/),
-      timeline: sentBefore(first)
+      timeline: sentBefore(link ? first : (figures.goodsCardPicture ?? first))
         .sort((a, b) => a.sent - b.sent)
         .map((request) => {
           const at = (time) => (time === undefined ? '…' : `${Math.round((time - start) * 1000)}`)
@@ -534,7 +534,7 @@ async function startUp(browser, results) {
     )
   if (args['show-requests'])
     console.log(
-      `  requests sent before the first block (last load):\n    ${loads.at(-1).timeline.join('\n    ')}`,
+      `  requests sent before the first goods card had its picture (last load):\n    ${loads.at(-1).timeline.join('\n    ')}`,
     )
   console.log(row('first goods card drawn', pick('goodsCard'), ms))
   console.log(row('... with its picture', pick('goodsCardPicture'), ms))

@@ -23,7 +23,10 @@ const screen = vi.hoisted(() => {
   let settle: () => void = () => undefined
   return { drawn: new Promise<void>((resolve) => (settle = resolve)), settle: () => settle() }
 })
-vi.mock('@/core/start-up/first-screen-settled', () => ({ firstScreenSettled: () => screen.drawn }))
+vi.mock('@/core/start-up/first-screen-settled', () => ({
+  firstScreenSettled: () => screen.drawn,
+  picturesAheadArrived: () => screen.drawn,
+}))
 
 const TABS = ['index', 'circle', 'cart', 'user'].map((url) => ({ mini_url: url, name: url }))
 

@@ -2,7 +2,7 @@ import { TAB_BODIES, TAB_CANDIDATES } from '@/components/bodies/tab-page/tab-bod
 import type { TabBodyCode } from '@/components/bodies/tab-page/tab-bodies'
 import { TAB_ROUTES } from '@/core/routes'
 import { loadPageComponent } from '@/app/page-components'
-import { firstScreenSettled } from '@/core/start-up/first-screen-settled'
+import { picturesAheadArrived } from '@/core/start-up/first-screen-settled'
 import { prefetchLayout, USER_CENTRE_LAYOUT_TYPE } from '@/core/start-up/layout-ahead'
 
 // Fetching a chunk early only fills the browser's module map: the component that later imports the
@@ -35,7 +35,8 @@ export function warmOpenedTabBody(codes: readonly (string | undefined)[], index:
 }
 
 /**
- * Once the first screen is drawn (at the latest a while after start) and the page is idle:
+ * Once the first screen is drawn and the pictures loaded ahead have arrived (each at the latest a
+ * while after start) and the page is idle:
  * the page and body chunks of the other tabs (`codes` are the tab list's codes in tab order), so that
  * the first tap on a tab waits for no network. `withFirst`: the first tab's too (the app opened at a
  * page outside the tabs, which drew its own screen first).
@@ -48,7 +49,7 @@ export function warmOtherTabs(codes: readonly (string | undefined)[], { withFirs
       const code = codes[index]
       if (code && TAB_CANDIDATES[index]?.includes(code as TabBodyCode)) warmTabBody(code)
     })
-  void firstScreenSettled().then(() => whenIdle(warm))
+  void picturesAheadArrived().then(() => whenIdle(warm))
 }
 
 /** Runs `work` once the page is idle (at the latest half a second later). */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { whenFirstScreenSettled } from './first-screen-settled'
+import { PICTURE_AHEAD, whenFirstScreenSettled, whenPicturesAheadArrived } from './first-screen-settled'
 
 /** A picture at `top`/`left` px, still loading until it arrives. */
 function picture(top: number, left = 0) {
@@ -54,5 +54,27 @@ describe('waiting for the first screen to be drawn', () => {
     expect(state.done).toBe(false)
     await vi.advanceTimersByTimeAsync(800)
     expect(state.done).toBe(true)
+  })
+
+  it('waits for the pictures loaded ahead to arrive, up to its cap', async () => {
+    const card = document.createElement('div')
+    card.setAttribute(PICTURE_AHEAD, '')
+    const ahead = document.createElement('img')
+    ahead.src = 'https://example.test/ahead.png'
+    let complete = false
+    Object.defineProperty(ahead, 'complete', { get: () => complete })
+    card.append(ahead)
+    document.body.append(card)
+    const arrived = watch(whenPicturesAheadArrived())
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(arrived.done).toBe(false)
+    complete = true
+    await vi.advanceTimersByTimeAsync(150)
+    expect(arrived.done).toBe(true)
+
+    complete = false
+    const capped = watch(whenPicturesAheadArrived({ capMs: 500 }))
+    await vi.advanceTimersByTimeAsync(600)
+    expect(capped.done).toBe(true)
   })
 })

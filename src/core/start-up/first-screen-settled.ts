@@ -49,3 +49,35 @@ let shared: Promise<void> | undefined
 export function firstScreenSettled(): Promise<void> {
   return (shared ??= whenFirstScreenSettled())
 }
+
+/** The attribute of the element holding a picture loaded ahead of the screen that shows it. */
+export const PICTURE_AHEAD = 'data-picture-ahead'
+
+/**
+ * Resolves once the pictures loaded ahead (marked with `PICTURE_AHEAD`) have all arrived, looked at
+ * every `pollMs`, or after `capMs`; at once when there are none.
+ */
+export function whenPicturesAheadArrived({ capMs = 3000, pollMs = 100 }: SettledOptions = {}): Promise<void> {
+  return new Promise((resolve) => {
+    const start = performance.now()
+    const look = () => {
+      const pending = Array.from(document.querySelectorAll(`[${PICTURE_AHEAD}] img`)).some(
+        (picture) => !!picture.getAttribute('src') && !(picture as HTMLImageElement).complete,
+      )
+      if (!pending || performance.now() - start >= capMs) resolve()
+      else setTimeout(look, pollMs)
+    }
+    // The marked pictures start loading in the render after the first screen settled.
+    setTimeout(look, pollMs)
+  })
+}
+
+let ahead: Promise<void> | undefined
+
+/**
+ * Once the first screen is drawn and the pictures loaded ahead for the next screens have arrived:
+ * prefetching code for later taps waits for it, so it never takes bandwidth from those pictures.
+ */
+export function picturesAheadArrived(): Promise<void> {
+  return (ahead ??= firstScreenSettled().then(() => whenPicturesAheadArrived()))
+}

@@ -29,7 +29,10 @@ const screen = vi.hoisted(() => {
   }
   return state
 })
-vi.mock('@/core/start-up/first-screen-settled', () => ({ firstScreenSettled: () => screen.drawn }))
+vi.mock('@/core/start-up/first-screen-settled', () => ({
+  firstScreenSettled: () => screen.drawn,
+  picturesAheadArrived: () => screen.drawn,
+}))
 
 const LAYOUT = { data: [{ type: 1, content: '[]' }], Status: 1, Message: '' }
 
