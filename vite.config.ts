@@ -7,6 +7,7 @@ import { vantIconFont } from './build/vant-icon-font.ts'
 import { vantPaths } from './build/vant-paths.ts'
 import { APP_CHUNK, BLOCK_PARTS_CHUNK, createBlockChunkNamer } from './build/block-chunk.ts'
 import { createAreaChunkNamer } from './build/area-chunks.ts'
+import { routePreload } from './build/route-preload.ts'
 
 const blockChunkOf = createBlockChunkNamer()
 const areaChunkOf = createAreaChunkNamer({
@@ -23,6 +24,7 @@ export default defineConfig({
     // After the styles: they read the imports from Vant's index that this one splits.
     vantPaths(),
     vantIconFont(fileURLToPath(new URL('./node_modules/.cache/velmora', import.meta.url))),
+    routePreload({ home: 'pages/index/index' }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
