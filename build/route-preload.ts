@@ -94,7 +94,11 @@ export function routePreload({ home }: { home: string }): Plugin {
     },
     generateBundle(_options, bundle) {
       const list = routeFiles(bundle as unknown as PreloadBundle, { except: [home] })
-      const reference = this.emitFile({ type: 'asset', name: 'route-files.json', source: JSON.stringify(list) })
+      const reference = this.emitFile({
+        type: 'asset',
+        name: 'route-files.json',
+        source: JSON.stringify(list),
+      })
       listFile = this.getFileName(reference)
     },
     transformIndexHtml: {
