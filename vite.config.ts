@@ -24,7 +24,8 @@ export default defineConfig({
     // After the styles: they read the imports from Vant's index that this one splits.
     vantPaths(),
     vantIconFont(fileURLToPath(new URL('./node_modules/.cache/velmora', import.meta.url))),
-    routePreload({ home: 'pages/index/index' }),
+    // The tab pages wait for the app's own start-up: their files are left to the entry.
+    routePreload({ except: /^pages\// }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },

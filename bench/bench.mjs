@@ -245,6 +245,12 @@ async function coldLoad(browser, { splash, link }) {
     return {
       ...figures,
       cpu: cpu && cpuSummary(cpu),
+      // What ran once the last code file before the first content had arrived.
+      cpuAfterCode:
+        cpu &&
+        cpuSummary(cpu, {
+          from: Math.max(...codeBeforeFirst.map((request) => request.finished ?? 0)) * 1e6,
+        }),
       first,
       bytesBeforeFirst: beforeFirst.reduce((sum, request) => sum + (request.bytes ?? 0), 0),
       requestsBeforeFirst: beforeFirst.length,
@@ -295,10 +301,13 @@ function sourceOf(url, line, column) {
 }
 
 /** The functions that took the most time of their own in a CPU profile (slowed time), heaviest first. */
-function cpuSummary(profile, top = 20) {
+function cpuSummary(profile, { top = 20, from = 0 } = {}) {
   const byNode = new Map(profile.nodes.map((node) => [node.id, node]))
   const self = new Map()
+  let at = profile.startTime
   profile.samples.forEach((id, index) => {
+    at += profile.timeDeltas[index] ?? 0
+    if (at < from) return
     const node = byNode.get(id)
     const { functionName, url, lineNumber, columnNumber } = node.callFrame
     const source = url ? sourceOf(url, lineNumber, columnNumber) : undefined
@@ -530,7 +539,7 @@ async function startUp(browser, results) {
   const ready = loads.map((load) => load.goodsCardPicture - load.firstScreen)
   if (args['cpu-profile'])
     console.log(
-      `  CPU time of its own until the first block (last load):\n    ${loads.at(-1).cpu.join('\n    ')}`,
+      `  CPU time of its own until the first block (last load):\n    ${loads.at(-1).cpu.join('\n    ')}\n  ... once the last code file before it had arrived:\n    ${loads.at(-1).cpuAfterCode.join('\n    ')}`,
     )
   if (args['show-requests'])
     console.log(
@@ -571,7 +580,7 @@ async function deepLinks(browser, results) {
       )
     if (args['cpu-profile'])
       console.log(
-        `  CPU time of its own until the first content (last load):\n    ${loads.at(-1).cpu.join('\n    ')}`,
+        `  CPU time of its own until the first content (last load):\n    ${loads.at(-1).cpu.join('\n    ')}\n  ... once the last code file before it had arrived:\n    ${loads.at(-1).cpuAfterCode.join('\n    ')}`,
       )
     if (args['show-requests'])
       console.log(

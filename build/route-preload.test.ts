@@ -38,8 +38,8 @@ const BUNDLE: PreloadBundle = {
 }
 
 describe('the files of each route', () => {
-  it('lists what a page imports, its styles included, and leaves out the entry and the home', () => {
-    const { files, routes } = routeFiles(BUNDLE, { except: ['pages/index/index'] })
+  it('lists what a page imports, its styles included, and leaves out the entry and the tab pages', () => {
+    const { files, routes } = routeFiles(BUNDLE, { except: /^pages\// })
     const of = (route: string) => routes[route]?.map((index) => files[index])
     expect(of('package/product/local/prod/index')).toEqual([
       'assets/prod.js',
@@ -71,10 +71,10 @@ describe('the script in the HTML', () => {
 
   async function run(hash: string): Promise<{ fetched: boolean; links: string[] }> {
     window.location.hash = hash
-    const list = routeFiles(BUNDLE, { except: ['pages/index/index'] })
+    const list = routeFiles(BUNDLE, { except: /^pages\// })
     const fetch = vi.fn(async () => ({ json: async () => list }))
     vi.stubGlobal('fetch', fetch)
-    new Function(preloadScript('/assets/route-files.json', '/', 'pages/index/index'))()
+    new Function(preloadScript('/assets/route-files.json', '/', /^pages\//))()
     await vi.waitFor(() => undefined)
     await new Promise((resolve) => setTimeout(resolve, 0))
     vi.unstubAllGlobals()
@@ -93,7 +93,7 @@ describe('the script in the HTML', () => {
     ])
   })
 
-  it.each([[''], ['#/pages/index/index'], ['#/package/never/built']])(
+  it.each([[''], ['#/pages/index/index'], ['#/pages/module-page-four/index'], ['#/package/never/built']])(
     'asks for nothing more at %s',
     async (hash) => {
       const { fetched, links } = await run(hash)

@@ -5,8 +5,9 @@ import type { Plugin } from 'vite'
 // its own files even leave. The route is known as soon as the HTML is read: a small script there
 // fetches a list of each page's files (its chunk, what it imports and their styles) and asks for the
 // addressed page's files alongside the entry. They are the files the page then imports itself, so
-// nothing more is loaded, only sooner. The home, opened most and drawn by the entry's own start-up
-// (the tenant record, then its layout), keeps the whole connection for the entry.
+// nothing more is loaded, only sooner. The tab pages (the home among them) draw only once the entry's
+// own start-up has gone through (the tenant record, then their layout or the tab list): they keep the
+// whole connection for the entry.
 
 /** What the plugin reads of a chunk of the build. */
 export interface PreloadChunk {
@@ -35,7 +36,7 @@ export interface RouteFiles {
 const PAGE = /[\\/]src[\\/]((?:pages|package)[\\/].+)\.vue$/
 
 /** The files each page's route loads before it can run, from the build's chunks (the entry's left out). */
-export function routeFiles(bundle: PreloadBundle, { except = [] as readonly string[] } = {}): RouteFiles {
+export function routeFiles(bundle: PreloadBundle, { except = /$^/ }: { except?: RegExp } = {}): RouteFiles {
   const chunks = Object.values(bundle).filter((item): item is PreloadChunk => item.type === 'chunk')
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
   const collect = (chunk: PreloadChunk, into: Set<string>): void => {
@@ -64,7 +65,7 @@ export function routeFiles(bundle: PreloadBundle, { except = [] as readonly stri
   for (const chunk of chunks) {
     const page = chunk.facadeModuleId && !chunk.isEntry ? PAGE.exec(chunk.facadeModuleId) : null
     const route = page?.[1].split('\\').join('/')
-    if (!route || except.includes(route)) continue
+    if (!route || except.test(route)) continue
     const loads = new Set<string>()
     collect(chunk, loads)
     routes[route] = [...loads].filter((file) => !entryFiles.has(file)).map(indexOf)
@@ -73,17 +74,17 @@ export function routeFiles(bundle: PreloadBundle, { except = [] as readonly stri
 }
 
 /**
- * The script that, for an address naming a route (`#/<route>?...`) other than the home, fetches the
+ * The script that, for an address naming a route (`#/<route>?...`) not matching `except`, fetches the
  * list at `listUrl` and asks for that route's files as the bundler's own loader would: scripts as
  * module preloads, styles as preloads, both anonymous so the later imports find them. A failed
  * fetch only leaves the files to be asked for later, as without it.
  */
-export function preloadScript(listUrl: string, base: string, home: string): string {
-  return `(function(){var h=location.hash.replace(/^#\\/?/,'').split('?')[0];if(!h||h===${JSON.stringify(home)}||!window.fetch)return;fetch(${JSON.stringify(listUrl)}).then(function(r){return r.json()}).then(function(m){var l=Object.prototype.hasOwnProperty.call(m.routes,h)?m.routes[h]:[];for(var i=0;i<l.length;i++){var n=m.files[l[i]],e=document.createElement('link'),c=/\\.css$/.test(n);e.rel=c?'preload':'modulepreload';e.as=c?'style':'script';e.crossOrigin='';e.href=${JSON.stringify(base)}+n;document.head.appendChild(e)}}).catch(function(){})})()`
+export function preloadScript(listUrl: string, base: string, except: RegExp): string {
+  return `(function(){var h=location.hash.replace(/^#\\/?/,'').split('?')[0];if(!h||${except}.test(h)||!window.fetch)return;fetch(${JSON.stringify(listUrl)}).then(function(r){return r.json()}).then(function(m){var l=Object.prototype.hasOwnProperty.call(m.routes,h)?m.routes[h]:[];for(var i=0;i<l.length;i++){var n=m.files[l[i]],e=document.createElement('link'),c=/\\.css$/.test(n);e.rel=c?'preload':'modulepreload';e.as=c?'style':'script';e.crossOrigin='';e.href=${JSON.stringify(base)}+n;document.head.appendChild(e)}}).catch(function(){})})()`
 }
 
-/** `home`: the entry page's route, whose files are left to the entry. */
-export function routePreload({ home }: { home: string }): Plugin {
+/** `except`: the routes whose files are left to the entry (the address without a route is the home's). */
+export function routePreload({ except }: { except: RegExp }): Plugin {
   let base = '/'
   let listFile = ''
   return {
@@ -93,7 +94,7 @@ export function routePreload({ home }: { home: string }): Plugin {
       base = config.base
     },
     generateBundle(_options, bundle) {
-      const list = routeFiles(bundle as unknown as PreloadBundle, { except: [home] })
+      const list = routeFiles(bundle as unknown as PreloadBundle, { except })
       const reference = this.emitFile({
         type: 'asset',
         name: 'route-files.json',
@@ -103,9 +104,13 @@ export function routePreload({ home }: { home: string }): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler() {
+      handler(html) {
         if (!listFile) return undefined
-        return [{ tag: 'script', children: preloadScript(base + listFile, base, home), injectTo: 'head' }]
+        // Right after the character set, before the styles: a script waits for the styles above it.
+        const script = `<script>${preloadScript(base + listFile, base, except)}</script>`
+        const charset = /<meta charset[^>]*>/i.exec(html)
+        const at = charset ? charset.index + charset[0].length : html.indexOf('<head>') + '<head>'.length
+        return `${html.slice(0, at)}\n    ${script}${html.slice(at)}`
       },
     },
   }
