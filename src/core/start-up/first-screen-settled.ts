@@ -26,7 +26,7 @@ function picturesOnScreen(): { shown: number; pending: number } {
 }
 
 /** Resolves once the screen has shown all its pictures at two looks in a row, or after `capMs`. */
-export function whenFirstScreenSettled({ capMs = 6000, pollMs = 250 }: SettledOptions = {}): Promise<void> {
+export function whenFirstScreenSettled({ capMs = 6000, pollMs = 100 }: SettledOptions = {}): Promise<void> {
   return new Promise((resolve) => {
     const start = performance.now()
     let settledLooks = 0
