@@ -59,9 +59,16 @@ export async function loadPage(
   const current = () => generationOf(host, plan.listName) === generation
   record.loading = true
   const base = (host[plan.listName] as unknown[] | undefined) ?? []
+  // The request leaves before the overlay is drawn.
+  let fetching: Promise<FetchedPage>
+  try {
+    fetching = plan.fetch(record)
+  } catch (error) {
+    fetching = Promise.reject(error)
+  }
   if (plan.overlay) uniLoading()
   try {
-    const { rows, pageCount } = await plan.fetch(record)
+    const { rows, pageCount } = await fetching
     if (!current()) return
     const loadedPage = record.page
     const list = plan.merge(base, rows, loadedPage, pageCount)
