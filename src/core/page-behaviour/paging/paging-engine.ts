@@ -59,14 +59,15 @@ export async function loadPage(
   const current = () => generationOf(host, plan.listName) === generation
   record.loading = true
   const base = (host[plan.listName] as unknown[] | undefined) ?? []
-  // The request leaves before the overlay is drawn.
+  // The request leaves first; the overlay comes a frame later, so a page listing as it is built shows
+  // at once.
   let fetching: Promise<FetchedPage>
   try {
     fetching = plan.fetch(record)
   } catch (error) {
     fetching = Promise.reject(error)
   }
-  if (plan.overlay) uniLoading()
+  if (plan.overlay) uniLoading({ afterFrame: true })
   try {
     const { rows, pageCount } = await fetching
     if (!current()) return
