@@ -12,5 +12,4 @@ describe('goods summaries handed to the goods page', () => {
     handOverGoodsSummary(tea, 1000)
     expect(takeGoodsSummary('7', 1000 + SUMMARY_KEPT_MS + 1)).toBeUndefined()
   })
-
 })

@@ -38,7 +38,11 @@ export const pagingMixin = defineComponent({
       void this.$nextTick(() => this._start_data(apiName, params, options))
     },
     /** Starts the list at once, as `_init_data` does on the next tick (a host asking before it is drawn). */
-    _start_data(apiName: OperationName | '', params: Record<string, unknown> = {}, options: PagingOptions = {}): void {
+    _start_data(
+      apiName: OperationName | '',
+      params: Record<string, unknown> = {},
+      options: PagingOptions = {},
+    ): void {
       const merged = { ...START, ...options }
       startRecord(this as unknown as ListHost, merged.listName!, merged.params ?? {}, params, apiName)
       this.runPagingLoad(merged)
