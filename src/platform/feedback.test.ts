@@ -1,6 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
+import { showLoadingToast } from 'vant'
 import { hideLoading, isLoadingShown, showActionSheet, showLoading } from './feedback'
+
+vi.mock('vant', async (importOriginal) => {
+  const vant = await importOriginal<typeof import('vant')>()
+  return { ...vant, showLoadingToast: vi.fn(vant.showLoadingToast) }
+})
 
 /** Whether the newest loading toast came with its overlay (teleported just before it). */
 function newestHasMask(): boolean {
@@ -29,6 +35,29 @@ describe('the loading overlay', () => {
       expect(document.body.className).toBe('')
     },
   )
+})
+
+describe('the loading overlay of a page being built', () => {
+  const frame = () => new Promise((done) => requestAnimationFrame(done))
+  const drawn = () => vi.mocked(showLoadingToast).mock.calls.length
+
+  it('is drawn from the second frame on, and not at all when hidden before', async () => {
+    const before = drawn()
+    showLoading({ afterFrame: true })
+    expect(isLoadingShown()).toBe(true)
+    await frame()
+    expect(drawn()).toBe(before)
+    await frame()
+    expect(drawn()).toBe(before + 1)
+    hideLoading()
+    showLoading({ afterFrame: true })
+    await frame()
+    hideLoading()
+    await frame()
+    await frame()
+    expect(isLoadingShown()).toBe(false)
+    expect(drawn()).toBe(before + 1)
+  })
 })
 
 describe('the action sheet', () => {

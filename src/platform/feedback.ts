@@ -20,6 +20,11 @@ export interface ToastOptions {
 export interface LoadingOptions {
   title?: string
   mask?: boolean
+  /**
+   * Drawn a frame later, for a page's own load: the page being built shows first, without the work of
+   * the overlay in its frame. Touches are taken from then on.
+   */
+  afterFrame?: boolean
 }
 
 export const TOAST_DURATION = 1500
@@ -44,8 +49,25 @@ export function hideToast(): void {
   toast = null
 }
 
+/** The frame a loading overlay asked with `afterFrame` waits for. */
+let loadingFrame: number | undefined
+
 export function showLoading(options: LoadingOptions = {}): void {
-  loading?.close()
+  hideLoading()
+  if (!options.afterFrame) {
+    openLoading(options)
+    return
+  }
+  // The second frame from now: the first is the one being built.
+  loadingFrame = requestAnimationFrame(() => {
+    loadingFrame = requestAnimationFrame(() => {
+      loadingFrame = undefined
+      openLoading(options)
+    })
+  })
+}
+
+function openLoading(options: LoadingOptions): void {
   const mask = options.mask !== false
   loading = showLoadingToast({
     message: options.title ?? '',
@@ -62,12 +84,14 @@ export function showLoading(options: LoadingOptions = {}): void {
 }
 
 export function hideLoading(): void {
+  if (loadingFrame !== undefined) cancelAnimationFrame(loadingFrame)
+  loadingFrame = undefined
   loading?.close()
   loading = null
 }
 
 export function isLoadingShown(): boolean {
-  return loading !== null
+  return loading !== null || loadingFrame !== undefined
 }
 
 export interface ModalOptions {

@@ -119,6 +119,8 @@ export const orderjs = defineComponent({
       isBalance: true,
       /** While an order request runs, another tap on an order action does nothing. */
       orderActionBusy: false,
+      /** An order was to be paid here: a host that builds the pay-method popup on first use builds it. */
+      payClassWanted: false,
     }
   },
   methods: {
@@ -192,7 +194,14 @@ export const orderjs = defineComponent({
         void this.auctionOrderPay()
         return
       }
-      exposed<YolPayClassInstance>(this.$refs.payCheck)?.open(order.total_amount ?? 0)
+      const total = order.total_amount ?? 0
+      const popup = exposed<YolPayClassInstance>(this.$refs.payCheck)
+      if (popup) {
+        popup.open(total)
+        return
+      }
+      this.payClassWanted = true
+      void this.$nextTick(() => exposed<YolPayClassInstance>(this.$refs.payCheck)?.open(total))
     },
 
     onPayPrice(choice: PayChoice): Promise<void> {

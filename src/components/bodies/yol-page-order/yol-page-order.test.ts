@@ -203,3 +203,45 @@ describe('an order whose pay report is kept on the device', () => {
     expect(listCalls().length).toBeGreaterThanOrEqual(3)
   })
 })
+
+describe('the order list page opening on a tab', () => {
+  it('asks for the tab before the body is drawn, and its first show asks nothing more', async () => {
+    const drawnWhenAsked: boolean[] = []
+    const reply = http.resPost.getMockImplementation()!
+    http.resPost.mockImplementation((name: string, query?: Record<string, unknown>) => {
+      drawnWhenAsked.push(document.querySelector('[data-testid="order-tabs"]') !== null)
+      return reply(name, query)
+    })
+    const { wrapper, store } = mountWithApp(
+      YolPageOrder,
+      { noNav: true, startTab: 3 },
+      { token: '5', attachTo: document.body },
+    )
+    store.$uStore({ name: 'vuex_user', value: { pk_id: 5 } })
+    const body = wrapper.vm as unknown as YolPageOrderInstance
+    expect(listCalls()).toEqual([{ page: 1, status: '4' }])
+    expect(drawnWhenAsked).toEqual([false])
+    expect(wrapper.get('[aria-selected="true"]').text()).toBe('待收货')
+    body.$onShow()
+    await flushPromises()
+    expect(listCalls()).toHaveLength(1)
+    expect(wrapper.findAll('[data-testid="order-card"]')).toHaveLength(1)
+    // Coming back to the page lists the tab again.
+    body.$onShow()
+    await flushPromises()
+    expect(listCalls()).toEqual([
+      { page: 1, status: '4' },
+      { page: 1, status: '4' },
+    ])
+    wrapper.unmount()
+  })
+
+  it('asks a guest to sign in before anything is listed', async () => {
+    const { wrapper, store } = mountWithApp(YolPageOrder, { noNav: true, startTab: 3 })
+    expect(listCalls()).toHaveLength(0)
+    ;(wrapper.vm as unknown as YolPageOrderInstance).$onShow()
+    await flushPromises()
+    expect(store.vuex_login).toBe(true)
+    expect(listCalls()).toHaveLength(0)
+  })
+})

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { Popup } from 'vant'
 import { installApp } from '@/core/install-app'
 import { freshStore } from '@/test-support/fresh-store'
 import type { CartItem, User } from '@/core/store/types'
@@ -165,6 +166,18 @@ describe('quantity limits', () => {
 })
 
 describe('opening and giving up', () => {
+  it('builds its popup only when first asked to open, drawn closed and then opened', async () => {
+    const { wrapper } = setup({ type: '0', prodInfo: product([spec(1)]) })
+    expect(wrapper.findComponent(Popup).exists()).toBe(false)
+    const opening: unknown[] = []
+    await wrapper.setProps({ value: true })
+    opening.push(wrapper.findComponent(Popup).props('show'))
+    await flushPromises()
+    opening.push(wrapper.findComponent(Popup).props('show'))
+    expect(opening).toEqual([false, true])
+    expect(wrapper.find('[data-testid="goods-spec"]').exists()).toBe(true)
+  })
+
   it.each([
     ['no product id', {}, null, '未获取到产品信息'],
     ['a product the service does not know', { prodId: 7 }, {}, '未获取到产品信息'],

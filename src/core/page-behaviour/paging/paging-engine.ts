@@ -59,9 +59,17 @@ export async function loadPage(
   const current = () => generationOf(host, plan.listName) === generation
   record.loading = true
   const base = (host[plan.listName] as unknown[] | undefined) ?? []
-  if (plan.overlay) uniLoading()
+  // The request leaves first; the overlay comes a frame later, so a page listing as it is built shows
+  // at once.
+  let fetching: Promise<FetchedPage>
   try {
-    const { rows, pageCount } = await plan.fetch(record)
+    fetching = plan.fetch(record)
+  } catch (error) {
+    fetching = Promise.reject(error)
+  }
+  if (plan.overlay) uniLoading({ afterFrame: true })
+  try {
+    const { rows, pageCount } = await fetching
     if (!current()) return
     const loadedPage = record.page
     const list = plan.merge(base, rows, loadedPage, pageCount)

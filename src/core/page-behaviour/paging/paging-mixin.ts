@@ -35,11 +35,17 @@ export const pagingMixin = defineComponent({
       params: Record<string, unknown> = {},
       options: PagingOptions = {},
     ): void {
-      void this.$nextTick(() => {
-        const merged = { ...START, ...options }
-        startRecord(this as unknown as ListHost, merged.listName!, merged.params ?? {}, params, apiName)
-        this.runPagingLoad(merged)
-      })
+      void this.$nextTick(() => this._start_data(apiName, params, options))
+    },
+    /** Starts the list at once, as `_init_data` does on the next tick (a host asking before it is drawn). */
+    _start_data(
+      apiName: OperationName | '',
+      params: Record<string, unknown> = {},
+      options: PagingOptions = {},
+    ): void {
+      const merged = { ...START, ...options }
+      startRecord(this as unknown as ListHost, merged.listName!, merged.params ?? {}, params, apiName)
+      this.runPagingLoad(merged)
     },
     _load_data(options: PagingOptions = {}): void {
       void this.$nextTick(() => this.runPagingLoad({ ...LOAD, ...options }))

@@ -8,7 +8,7 @@ import type { AppConfig } from '@/core/store/types'
 export function mountWithApp(
   component: Component,
   props: Record<string, unknown>,
-  { token = '', config = {} as Partial<AppConfig> } = {},
+  { token = '', config = {} as Partial<AppConfig>, attachTo = undefined as Element | undefined } = {},
 ) {
   const { store } = freshStore()
   store.$uStore({ name: 'vuex_token', value: token })
@@ -16,6 +16,7 @@ export function mountWithApp(
   const pinia = (store as unknown as { _p: Parameters<typeof installApp>[1] })._p
   const wrapper = mount(component, {
     props,
+    attachTo,
     global: {
       plugins: [{ install: (app: Parameters<typeof installApp>[0]) => installApp(app, pinia) }],
       stubs: { teleport: true, transition: false },

@@ -4,6 +4,7 @@ import { cardPrice, rowPrice } from './card-rules'
 import { mountWithApp } from './mount-with-app'
 import type { ProductRow } from './product-row'
 import ProdList from './ProdList.vue'
+import { takeGoodsSummary } from '@/core/goods-summary'
 
 const navigation = vi.hoisted(() => ({ toProd: vi.fn() }))
 vi.mock('@/core/page-behaviour/global/to-prod', () => navigation)
@@ -104,6 +105,19 @@ describe('ProdList', () => {
     expect(navigation.toProd.mock.calls).toEqual(
       opened ? [[expect.objectContaining({ pk_id: row.pk_id, prodType: 1 })]] : [],
     )
+  })
+
+  it('hands the goods page the name, picture and price the tapped card shows', async () => {
+    const row = goods({ pk_id: 7, logo: 'http://x/tea.png,http://x/more.png', r_price: '149.00' })
+    const { wrapper } = cards([row])
+    await wrapper.get('[data-testid="prod-card"]').trigger('click')
+    expect(wrapper.get('[data-testid="prod-card"] img').attributes('src')).toBe('http://x/tea.png')
+    expect(takeGoodsSummary('7')).toEqual({
+      id: '7',
+      name: '青瓷茶具',
+      picture: 'http://x/tea.png',
+      price: '149',
+    })
   })
 
   it('a guest’s cart tap asks for the login popup and opens nothing', async () => {

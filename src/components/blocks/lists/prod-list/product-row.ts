@@ -1,4 +1,7 @@
 import { millisecondsOf } from '@/components/widgets/time-diff/countdown-phase'
+import { handOverGoodsSummary } from '@/core/goods-summary'
+import { price } from '@/core/page-behaviour/members/format'
+import { rowPrice } from './card-rules'
 
 /** A product row as the product lists send it; the cards read only what they draw. */
 export interface ProductRow {
@@ -40,6 +43,8 @@ export interface ProductRow {
 export interface ProductOpener {
   $toProd(item: { prodType?: number | string; pk_id?: number | string }): void
   $toast(options: unknown): void
+  $formatImg(path?: string | null): string
+  readonly formatPictureImg: (list?: string | null) => string
 }
 
 export const SALE_ENDED = '活动已结束'
@@ -55,11 +60,28 @@ export function flashEnded(row: ProductRow, now = Date.now()): boolean {
   return Number.isNaN(end) || end < now
 }
 
+/**
+ * Opens the page of ordinary goods from their list card, handing it what the card shows (name, main
+ * picture, price) to draw while it loads their record.
+ */
+export function openGoods(
+  host: ProductOpener,
+  row: Pick<ProductRow, 'pk_id' | 'name' | 'logo' | 'r_price' | 'price'>,
+): void {
+  handOverGoodsSummary({
+    id: String(row.pk_id),
+    name: String(row.name ?? ''),
+    picture: host.$formatImg(host.formatPictureImg(row.logo)),
+    price: price(rowPrice(row)),
+  })
+  host.$toProd({ prodType: 1, pk_id: row.pk_id })
+}
+
 /** The open rule of goods cards: an ended flash sale only says so; anything else opens the goods page. */
 export function openGoodsRow(host: ProductOpener, row: ProductRow): void {
   if (flashEnded(row)) {
     host.$toast(SALE_ENDED)
     return
   }
-  host.$toProd({ ...row, prodType: 1 })
+  openGoods(host, row)
 }

@@ -41,10 +41,17 @@ export async function fetchNewest<T>(
 ): Promise<{ data: T; run: number } | undefined> {
   const run = ++page.loadRun
   page.loadFailed = false
+  // The request leaves before the overlay is drawn.
+  let pending: Promise<T>
+  try {
+    pending = request()
+  } catch (error) {
+    pending = Promise.reject(error)
+  }
   page.$loading()
   let data: T
   try {
-    data = await request()
+    data = await pending
   } catch {
     if (run !== page.loadRun) return undefined
     page.$hide()

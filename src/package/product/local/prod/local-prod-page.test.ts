@@ -10,6 +10,7 @@ import { journalPage, mountAppPages, openRoutes } from '@/test-support/app-pages
 import { http } from '@/test-support/http-mock'
 import YolGoodsSpec from '@/components/widgets/yol-goods-spec/YolGoodsSpec.vue'
 import LocalProdPage from './index.vue'
+import { handOverGoodsSummary } from '@/core/goods-summary'
 
 vi.mock('@/core/http/request', (original) =>
   import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
@@ -236,5 +237,53 @@ describe('goods detail page', () => {
     ).initPage('2001')
     await vi.advanceTimersByTimeAsync(10)
     expect(page().find('[data-testid="price-vip"]').exists()).toBe(false)
+  })
+})
+
+describe('goods opened from a list card', () => {
+  const summary = { id: '2001', name: '青瓷茶具', picture: 'http://x/t.svg', price: '199' }
+  /** Holds the record's reply until the test settles it (an Error fails the load). */
+  function holdRecord(): (reply: unknown) => void {
+    let settle: (reply: unknown) => void = () => undefined
+    http.resPost.mockImplementation((name: string) =>
+      name === 'GetProductDetailed'
+        ? new Promise((resolve, reject) => {
+            settle = (reply) => (reply instanceof Error ? reject(reply) : resolve({ data: reply }))
+          })
+        : answer(name),
+    )
+    return (reply) => settle(reply)
+  }
+
+  it('draws the card’s name, picture and price at once, nothing to buy with, then the record in their place', async () => {
+    const settle = holdRecord()
+    handOverGoodsSummary(summary)
+    await open()
+    expect(page().get('[data-testid="prod-summary"] img').attributes('src')).toBe('http://x/t.svg')
+    expect(page().get('[data-testid="prod-name"]').text()).toBe('青瓷茶具')
+    expect(page().get('[data-testid="price-main"]').text()).toBe('￥199')
+    expect(page().find('[data-testid="spec-row"]').exists()).toBe(false)
+    expect(page().find('[data-testid="bar-add"]').exists()).toBe(false)
+    settle(goods())
+    await vi.advanceTimersByTimeAsync(10)
+    expect(page().find('[data-testid="prod-summary"]').exists()).toBe(false)
+    expect(page().get('[data-testid="prod-name"]').text()).toBe('龙泉青瓷 手作茶具套装')
+    expect(page().get('[data-testid="price-main"]').text()).toBe('￥268')
+  })
+
+  it('shows a failed record load as failed, not the card’s summary, also while retrying', async () => {
+    let settle = holdRecord()
+    handOverGoodsSummary(summary)
+    await open()
+    settle(new Error('down'))
+    await vi.advanceTimersByTimeAsync(10)
+    expect(page().find('[data-testid="load-failed"]').exists()).toBe(true)
+    expect(page().find('[data-testid="prod-name"]').exists()).toBe(false)
+    settle = holdRecord()
+    await page().get('[data-testid="load-retry"]').trigger('click')
+    expect(page().find('[data-testid="prod-name"]').exists()).toBe(false)
+    settle(goods())
+    await vi.advanceTimersByTimeAsync(10)
+    expect(page().get('[data-testid="prod-name"]').text()).toBe('龙泉青瓷 手作茶具套装')
   })
 })
