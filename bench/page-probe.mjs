@@ -78,12 +78,16 @@ export function installProbe(options = {}) {
       picture?.src && performance.getEntriesByName(picture.src).some((entry) => entry.responseEnd > 0)
     if (!picture || (picture.complete && picture.naturalWidth > 0) || arrived) probe.goodsCardPicture ??= now
   }
+  // A page opened by its link waits for its content; the home for its first goods card and picture.
+  // Each look stops once it has what it waits for, so the probe costs no frame time afterwards.
   function watchContent(now) {
-    if (options.content && probe.content === undefined && shows(options.content, options.exclude))
-      probe.content = now
+    if (options.content) {
+      if (shows(options.content, options.exclude)) probe.content = now
+      else requestAnimationFrame(watchContent)
+      return
+    }
     goodsCard(now)
-    if (probe.content === undefined || probe.goodsCardPicture === undefined)
-      requestAnimationFrame(watchContent)
+    if (probe.goodsCardPicture === undefined) requestAnimationFrame(watchContent)
   }
   requestAnimationFrame(watchContent)
   function check(now) {
@@ -115,7 +119,8 @@ export function installProbe(options = {}) {
     }
     if (probe.firstScreen === undefined) requestAnimationFrame(check)
   }
-  requestAnimationFrame(check)
+  // The home's blocks are looked for only at the home.
+  if (!options.content) requestAnimationFrame(check)
 
   // A tap that opens a page: from the tap's time stamp to the first frame that shows the route, and to
   // the first frame that shows the content (`selector`) of it.
