@@ -1,14 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { showLoadingToast } from 'vant'
 import { hideLoading, isLoadingShown, showActionSheet, showLoading } from './feedback'
 
-vi.mock('vant', async (importOriginal) => {
-  const vant = await importOriginal<typeof import('vant')>()
-  return { ...vant, showLoadingToast: vi.fn(vant.showLoadingToast) }
-})
-
-/** Whether the newest loading toast came with its overlay (teleported just before it). */
+/** Whether the loading box came with its overlay (just before it). */
 function newestHasMask(): boolean {
   const shown = document.body.querySelectorAll('.platform-loading')
   const overlay = shown[shown.length - 1]?.previousElementSibling
@@ -39,24 +33,36 @@ describe('the loading overlay', () => {
 
 describe('the loading overlay of a page being built', () => {
   const frame = () => new Promise((done) => requestAnimationFrame(done))
-  const drawn = () => vi.mocked(showLoadingToast).mock.calls.length
+  const drawn = async () => {
+    await nextTick()
+    return document.body.querySelectorAll('.platform-loading').length
+  }
 
   it('is drawn from the second frame on, and not at all when hidden before', async () => {
-    const before = drawn()
     showLoading({ afterFrame: true })
     expect(isLoadingShown()).toBe(true)
     await frame()
-    expect(drawn()).toBe(before)
+    expect(await drawn()).toBe(0)
     await frame()
-    expect(drawn()).toBe(before + 1)
+    expect(await drawn()).toBe(1)
     hideLoading()
+    expect(await drawn()).toBe(0)
     showLoading({ afterFrame: true })
     await frame()
     hideLoading()
     await frame()
     await frame()
     expect(isLoadingShown()).toBe(false)
-    expect(drawn()).toBe(before + 1)
+    expect(await drawn()).toBe(0)
+  })
+
+  it('is one box, shown again with its new text', async () => {
+    showLoading({ title: '加载中' })
+    hideLoading()
+    showLoading({ title: '提交中' })
+    await nextTick()
+    const boxes = document.body.querySelectorAll('.platform-loading')
+    expect([boxes.length, boxes[0]?.textContent?.trim()]).toEqual([1, '提交中'])
   })
 })
 

@@ -1,12 +1,13 @@
 import { defineComponent, h, ref } from 'vue'
 import type { PropType } from 'vue'
-import { ActionSheet, allowMultipleToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { ActionSheet, allowMultipleToast, showDialog, showToast as vantToast } from 'vant'
 import type { ActionSheetAction, ToastWrapperInstance } from 'vant'
 import { mountOnce } from './stand-in/mount-once'
+import { closeLoadingBox, openLoadingBox } from './loading-box/loading-box'
 
 // Feedback: toasts (no icon unless asked, touches go through unless masked), the loading overlay
-// (blocks touches), modal dialogs and the action sheet. The toast and the overlay are separate, so
-// hiding the overlay never takes a toast away.
+// (blocks touches; the app's one loading box), modal dialogs and the action sheet. The toast and the
+// overlay are separate, so hiding the overlay never takes a toast away.
 
 allowMultipleToast(true)
 
@@ -30,7 +31,7 @@ export interface LoadingOptions {
 export const TOAST_DURATION = 1500
 
 let toast: ToastWrapperInstance | null = null
-let loading: ToastWrapperInstance | null = null
+let loadingOpen = false
 
 export function showToast(options: ToastOptions): void {
   toast?.close()
@@ -68,30 +69,19 @@ export function showLoading(options: LoadingOptions = {}): void {
 }
 
 function openLoading(options: LoadingOptions): void {
-  const mask = options.mask !== false
-  loading = showLoadingToast({
-    message: options.title ?? '',
-    // A clear overlay takes the touches: Vant's own way marks the body with a class whose rule
-    // restyles every element of the page each time the overlay opens or closes.
-    forbidClick: false,
-    overlay: mask,
-    overlayClass: 'platform-loading__mask',
-    // Gone at once on closing, as the touches are let through at once.
-    overlayStyle: { background: 'transparent', animationDuration: '0s' },
-    duration: 0,
-    className: 'platform-loading',
-  })
+  openLoadingBox(options.title ?? '', options.mask !== false)
+  loadingOpen = true
 }
 
 export function hideLoading(): void {
   if (loadingFrame !== undefined) cancelAnimationFrame(loadingFrame)
   loadingFrame = undefined
-  loading?.close()
-  loading = null
+  if (loadingOpen) closeLoadingBox()
+  loadingOpen = false
 }
 
 export function isLoadingShown(): boolean {
-  return loading !== null || loadingFrame !== undefined
+  return loadingOpen || loadingFrame !== undefined
 }
 
 export interface ModalOptions {
