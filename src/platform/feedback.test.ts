@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
+import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index'
 import { hideLoading, isLoadingShown, showActionSheet, showLoading } from './feedback'
 
 /** Whether the loading box came with its overlay (just before it). */
@@ -54,6 +55,15 @@ describe('the loading overlay of a page being built', () => {
     await frame()
     expect(isLoadingShown()).toBe(false)
     expect(await drawn()).toBe(0)
+  })
+
+  it('masks the sheets open before it and none opened while it shows (the cashier)', async () => {
+    const openBefore = useGlobalZIndex()
+    showLoading()
+    await nextTick()
+    const mask = Number(document.body.querySelector<HTMLElement>('.platform-loading__mask')?.style.zIndex)
+    expect(mask).toBeGreaterThan(openBefore)
+    expect(useGlobalZIndex()).toBeGreaterThan(mask)
   })
 
   it('is one box, shown again with its new text', async () => {
