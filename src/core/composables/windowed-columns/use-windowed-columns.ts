@@ -12,8 +12,9 @@ export interface WindowedColumnsOptions<T> {
   overscan?: number
   /**
    * How many items each column adds a frame while its window moves, those on screen first (a jump
-   * far down fills the screen over a frame or two instead of building it in one); the first window is
-   * drawn whole.
+   * far down fills the screen over a few frames instead of building it in one); the first window is
+   * drawn whole. One by default: on a mid-range phone a goods card with its picture takes several
+   * milliseconds to build, lay out and paint, and two a column made frames of over 50 ms.
    */
   fillPerFrame?: number
   /** Columns holding fewer items than this in all are drawn whole. */
@@ -86,7 +87,7 @@ export function useWindowedColumns<T extends object>(
   options: WindowedColumnsOptions<T>,
 ): WindowedColumns {
   const overscan = options.overscan ?? 0.5
-  const fillPerFrame = options.fillPerFrame ?? 2
+  const fillPerFrame = options.fillPerFrame ?? 1
   const from = options.from ?? 0
   const newBook = () => new HeightBook<T>((item) => options.estimate?.(item))
   let book = newBook()
