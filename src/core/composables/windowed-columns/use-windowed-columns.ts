@@ -6,7 +6,10 @@ import type { ColumnWindow } from './column-window'
 export interface WindowedColumnsOptions<T> {
   /** The items of each column, top to bottom. */
   columns: () => readonly (readonly T[])[]
-  /** An item's height in px before it was drawn; none: as tall as the last item measured. */
+  /**
+   * An item's height in px before it was drawn; none: as tall as the last item measured. It is read
+   * when the item joins its column: a record whose height changes comes as a new object.
+   */
   estimate?: (item: T) => number | undefined
   /** How far beyond each edge of the screen items are still drawn, in screen heights. */
   overscan?: number
