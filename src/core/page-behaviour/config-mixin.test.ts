@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, isReactive, toRaw } from 'vue'
 import { mount } from '@vue/test-utils'
 import { freshStore } from '@/test-support/fresh-store'
 import type { DecorationBlock } from '@/core/decoration/types'
@@ -98,6 +98,22 @@ describe('block data', () => {
     vm.getMoreList()
     await vi.advanceTimersByTimeAsync(600)
     expect(http.resPost).toHaveBeenCalledTimes(3)
+  })
+
+  it('appends a page after the entries as received, keeping them and making no proxy of them', async () => {
+    const first = [{ pk_id: 1 }, { pk_id: 2 }]
+    const second = [{ pk_id: 3 }]
+    http.resPost.mockResolvedValueOnce(rows(first)).mockResolvedValueOnce(rows(second))
+    const vm = block({ apiurl: 'GetProductList', parameter: { moreAble: 1 } })
+    await vi.advanceTimersByTimeAsync(600)
+    // Reading the entries (as a list drawing them does) before the next page arrives.
+    expect(vm.dataList?.map((row) => (row as { pk_id: number }).pk_id)).toEqual([1, 2])
+    vm.getMoreList()
+    await vi.advanceTimersByTimeAsync(600)
+    const stored = toRaw(vm.dataList) ?? []
+    expect(stored).toHaveLength(3)
+    stored.forEach((row, index) => expect(row).toBe([...first, ...second][index]))
+    expect(stored.some((row) => isReactive(row))).toBe(false)
   })
 
   it('loads nothing more without moreAble', async () => {

@@ -1,4 +1,4 @@
-import { defineComponent } from 'vue'
+import { defineComponent, toRaw } from 'vue'
 import type { PropType } from 'vue'
 import { resPost } from '@/core/http/request'
 import type { OperationName } from '@/core/http/http-url'
@@ -87,7 +87,11 @@ export const configMixin = defineComponent({
             if (this.pageNo === 1) this.dataList = undefined
             await this.$nextTick()
             this.dataList = rows
-          } else this.dataList = [...(replace ? [] : (this.dataList ?? [])), ...rows]
+          } else {
+            // The entries so far as stored: spreading the reactive list would make a proxy of each.
+            const before = replace ? [] : (toRaw(this.dataList) ?? [])
+            this.dataList = [...before, ...rows]
+          }
           setTimeout(() => (this.loading = false), HOLD_AFTER_REPLY)
           return true
         },

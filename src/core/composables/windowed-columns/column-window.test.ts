@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { HeightBook, columnWindow, stepWindow, windowOf } from './column-window'
+import { ColumnHeights, HeightBook, columnWindow, runningEnds, stepWindow, windowOf } from './column-window'
 import type { ColumnWindow } from './column-window'
 
 describe('the window of a column', () => {
@@ -40,14 +40,14 @@ describe('the window of a column', () => {
     ['unequal heights', [50, 400, 30, 30, 200], 420, 470, { start: 1, end: 3, before: 50, after: 230 }],
     ['an empty column', [], 0, 800, { start: 0, end: 0, before: 0, after: 0 }],
   ])('%s', (_case, sizes, top, bottom, window) => {
-    expect(columnWindow(sizes, top, bottom)).toEqual(window)
+    expect(columnWindow(runningEnds(sizes), top, bottom)).toEqual(window)
   })
 
   it('always accounts for the whole column height', () => {
     const sizes = [120, 80, 333, 12, 240, 90, 400]
     const total = sizes.reduce((sum, size) => sum + size, 0)
     for (const top of [-100, 0, 130, 460, 900, 1400]) {
-      const { start, end, before, after } = columnWindow(sizes, top, top + 300)
+      const { start, end, before, after } = columnWindow(runningEnds(sizes), top, top + 300)
       const drawn = sizes.slice(start, end).reduce((sum, size) => sum + size, 0)
       expect(before + drawn + after).toBe(total)
     }
@@ -65,13 +65,7 @@ describe('the heights of a column', () => {
     // Only the first item was ever measured: its own height places the others lower, the rest count
     // at their estimates.
     expect(items.map((entry) => heights.sizeOf(entry))).toEqual([300, 100, 100, 100])
-    expect(
-      columnWindow(
-        items.map((entry) => heights.sizeOf(entry)),
-        350,
-        450,
-      ),
-    ).toEqual({
+    expect(columnWindow(runningEnds(items.map((entry) => heights.sizeOf(entry))), 350, 450)).toEqual({
       start: 1,
       end: 3,
       before: 300,
@@ -103,7 +97,7 @@ describe('the heights of a column', () => {
 
 describe('the next window on the way to another', () => {
   const even = Array.from({ length: 20 }, () => 100)
-  const w = (start: number, end: number): ColumnWindow => windowOf(even, start, end)
+  const w = (start: number, end: number): ColumnWindow => windowOf(runningEnds(even), start, end)
 
   it.each([
     ['a first window: the screen from its top down', undefined, w(8, 12), w(6, 14), 3, w(8, 11)],
@@ -120,6 +114,49 @@ describe('the next window on the way to another', () => {
     ['the screen drawn, the margins come below and above in turn', w(7, 12), w(8, 12), w(6, 14), 9, w(6, 14)],
     ['no budget: what stays only', w(10, 13), w(8, 12), w(6, 14), 0, w(10, 13)],
   ])('%s', (_case, shown, must, target, budget, expected) => {
-    expect(stepWindow(even, shown, must, target, budget)).toEqual(expected)
+    expect(stepWindow(runningEnds(even), shown, must, target, budget)).toEqual(expected)
+  })
+})
+
+describe('the running heights kept for a column', () => {
+  interface Entry {
+    id: number
+    size: number
+  }
+  const entries = (ids: number[]): Entry[] => ids.map((id) => ({ id, size: 100 + id }))
+
+  it('looks up again only the items from the first one added, replaced or measured anew', () => {
+    const looked: number[] = []
+    const column = new ColumnHeights<Entry>()
+    /** Updates the column, giving the ids looked up and the running totals after it. */
+    const update = (items: Entry[]) => {
+      looked.length = 0
+      column.update(items, (entry) => (looked.push(entry.id), entry.size))
+      return [[...looked], [...column.ends]]
+    }
+    const list = entries([0, 1, 2])
+    expect(update(list)).toEqual([
+      [0, 1, 2],
+      [100, 201, 303],
+    ])
+    // A page appended to the same list, or the same items in a new list.
+    list.push(...entries([3, 4]))
+    expect(update(list)).toEqual([
+      [3, 4],
+      [100, 201, 303, 406, 510],
+    ])
+    expect(update([...list])).toEqual([[], [100, 201, 303, 406, 510]])
+    column.invalidate(3)
+    expect(update(list)).toEqual([
+      [3, 4],
+      [100, 201, 303, 406, 510],
+    ])
+    const replaced = [...list.slice(0, 2), { id: 9, size: 50 }, ...list.slice(3)]
+    expect(update(replaced)).toEqual([
+      [9, 3, 4],
+      [100, 201, 251, 354, 458],
+    ])
+    expect(update(replaced.slice(0, 2))).toEqual([[], [100, 201]])
+    expect(columnWindow(column.ends, 150, 160)).toEqual({ start: 1, end: 2, before: 100, after: 0 })
   })
 })

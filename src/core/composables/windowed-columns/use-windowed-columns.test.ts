@@ -13,7 +13,11 @@ const items = (count: number, height = 100): Item[] =>
   Array.from({ length: count }, (_, index) => ({ id: index, height }))
 
 /** One column windowed against the window (768 px high here, the columns at its top). */
-function host(list: Item[], form = ref(1)) {
+function host(
+  list: Item[],
+  form = ref(1),
+  { fillPerFrame }: { fillPerFrame?: number } = { fillPerFrame: 2 },
+) {
   const shown = ref<[number, number, number, number]>([0, 0, 0, 0])
   const column = ref(list)
   const Host = defineComponent({
@@ -23,6 +27,7 @@ function host(list: Item[], form = ref(1)) {
         columns: () => [column.value],
         estimate: (item) => item.height,
         overscan: 0.5,
+        fillPerFrame,
         from: 20,
         form: () => form.value,
       })
@@ -123,5 +128,22 @@ describe('windowed columns', () => {
     await vi.advanceTimersByTimeAsync(17 * 4)
     // Half a screen each side at last: 4,616 to 6,152 px.
     expect(shown.value).toEqual([46, 62, 4600, 3800])
+  })
+
+  it('adds one item a column a frame unless told otherwise', async () => {
+    vi.useFakeTimers()
+    const { shown } = host(items(100), ref(1), {})
+    await nextTick()
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      top: -5000,
+      bottom: 5000,
+      height: 10000,
+      width: 100,
+    } as DOMRect)
+    window.dispatchEvent(new Event('scroll'))
+    await vi.advanceTimersByTimeAsync(17)
+    expect(shown.value).toEqual([50, 51, 5000, 4900])
+    await vi.advanceTimersByTimeAsync(17)
+    expect(shown.value).toEqual([50, 52, 5000, 4800])
   })
 })

@@ -1,19 +1,23 @@
 import { onBeforeUnmount, onMounted, onUpdated, shallowRef, toRaw, watch } from 'vue'
 import type { Ref, ShallowRef } from 'vue'
-import { HeightBook, columnWindow, sameWindow, stepWindow } from './column-window'
+import { ColumnHeights, HeightBook, columnWindow, sameWindow, stepWindow } from './column-window'
 import type { ColumnWindow } from './column-window'
 
 export interface WindowedColumnsOptions<T> {
   /** The items of each column, top to bottom. */
   columns: () => readonly (readonly T[])[]
-  /** An item's height in px before it was drawn; none: as tall as the last item measured. */
+  /**
+   * An item's height in px before it was drawn; none: as tall as the last item measured. It is read
+   * when the item joins its column: a record whose height changes comes as a new object.
+   */
   estimate?: (item: T) => number | undefined
   /** How far beyond each edge of the screen items are still drawn, in screen heights. */
   overscan?: number
   /**
    * How many items each column adds a frame while its window moves, those on screen first (a jump
-   * far down fills the screen over a frame or two instead of building it in one); the first window is
-   * drawn whole.
+   * far down fills the screen over a few frames instead of building it in one); the first window is
+   * drawn whole. One by default: on a mid-range phone a goods card with its picture takes several
+   * milliseconds to build, lay out and paint, and two a column made frames of over 50 ms.
    */
   fillPerFrame?: number
   /** Columns holding fewer items than this in all are drawn whole. */
@@ -37,6 +41,15 @@ export const WINDOW_CELL = 'data-window-cell'
 
 export function cellId(column: number, index: number): string {
   return `${column}:${index}`
+}
+
+/**
+ * A reactive list's items as stored, reading only the list itself (its identity and length): records
+ * that are only drawn need neither a proxy each nor their fields tracked, however long the list.
+ */
+export function itemsOf<T>(list: readonly T[]): readonly T[] {
+  void list.length
+  return toRaw(list)
 }
 
 function cellOf(element: Element): [number, number] | undefined {
@@ -77,11 +90,15 @@ export function useWindowedColumns<T extends object>(
   options: WindowedColumnsOptions<T>,
 ): WindowedColumns {
   const overscan = options.overscan ?? 0.5
-  const fillPerFrame = options.fillPerFrame ?? 2
+  const fillPerFrame = options.fillPerFrame ?? 1
   const from = options.from ?? 0
   const newBook = () => new HeightBook<T>((item) => options.estimate?.(item))
   let book = newBook()
   let form = options.form?.()
+  let gap = options.gap?.() ?? 0
+  /** Each column's heights, kept between refreshes so that only what changed is summed again. */
+  const heights: ColumnHeights<T>[] = []
+  const sizeOf = (item: T) => book.sizeOf(toRaw(item)) + gap
   const windows = shallowRef<ColumnWindow[]>([])
   /** The screen in px from the columns' top, as last read; the first screen until then. */
   let screen = { top: 0, bottom: typeof window === 'undefined' ? 0 : window.innerHeight }
@@ -89,30 +106,45 @@ export function useWindowedColumns<T extends object>(
   let frame = 0
   let readLater = false
 
+  function invalidateAll(): void {
+    for (const column of heights) column.invalidate()
+  }
+
   function refresh(): void {
     const nowForm = options.form?.()
     if (nowForm !== form) {
       form = nowForm
       book = newBook()
+      invalidateAll()
+    }
+    const nowGap = options.gap?.() ?? 0
+    if (nowGap !== gap) {
+      gap = nowGap
+      invalidateAll()
     }
     const columns = options.columns()
-    const whole = columns.reduce((count, items) => count + items.length, 0) < from
+    heights.length = columns.length
+    let count = 0
+    columns.forEach((items, index) => {
+      const raw = toRaw(items)
+      count += raw.length
+      ;(heights[index] ??= new ColumnHeights<T>()).update(raw, sizeOf)
+    })
+    const whole = count < from
     const margin = (screen.bottom - screen.top) * overscan
     const [top, bottom] = whole ? [-Infinity, Infinity] : [screen.top - margin, screen.bottom + margin]
-    const gap = options.gap?.() ?? 0
     const shown = windows.value
     const first = shown.length !== columns.length
     let filling = false
-    const next = columns.map((items, index) => {
-      const sizes = items.map((item) => book.sizeOf(toRaw(item)) + gap)
-      const target = columnWindow(sizes, top, bottom)
+    const next = heights.map(({ ends }, index) => {
+      const target = columnWindow(ends, top, bottom)
       if (first || whole) return target
       // A window that moves adds a few items a frame, those on screen first, so that no frame
       // builds a screen or two of items at once.
       const step = stepWindow(
-        sizes,
+        ends,
         shown[index],
-        columnWindow(sizes, screen.top, screen.bottom),
+        columnWindow(ends, screen.top, screen.bottom),
         target,
         fillPerFrame,
       )
@@ -163,15 +195,21 @@ export function useWindowedColumns<T extends object>(
       ? undefined
       : new ResizeObserver((entries) => {
           const columns = options.columns()
+          const fallback = book.fallback
           let changed = false
           for (const entry of entries) {
             const cell = cellOf(entry.target)
-            const item = cell && columns[cell[0]]?.[cell[1]]
+            const item = cell && columns[cell[0]] && toRaw(columns[cell[0]])[cell[1]]
             if (!entry.target.isConnected) {
               observer?.unobserve(entry.target)
               observed.delete(entry.target)
-            } else if (item) changed = book.measure(toRaw(item), heightOf(entry)) || changed
+            } else if (cell && item && book.measure(toRaw(item), heightOf(entry))) {
+              heights[cell[0]]?.invalidate(cell[1])
+              changed = true
+            }
           }
+          // Items never drawn and without an estimate count at the height measured last.
+          if (book.fallback !== fallback) invalidateAll()
           if (changed) refresh()
         })
 
