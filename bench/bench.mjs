@@ -352,6 +352,21 @@ async function homeListAsWaterfall(page) {
     }
     await route.fulfill({ response, json: reply })
   })
+  // The home's topic tabs show a stored page whose goods grid is the one that grows at the bottom.
+  await page.route(/\/GetTemplateLibrary(\?|$)/, async (route) => {
+    const response = await route.fetch()
+    const reply = await response.json()
+    const items = typeof reply?.Data?.val === 'string' ? JSON.parse(reply.Data.val) : undefined
+    if (Array.isArray(items)) {
+      for (const item of items) {
+        if (item.code !== 'prodList' || item.apiurl !== 'GetProductList') continue
+        item.code = 'prodFlow'
+        item.parameter = { ...(item.parameter ?? {}), isWaterfall: 1 }
+      }
+      reply.Data.val = JSON.stringify(items)
+    }
+    await route.fulfill({ response, json: reply })
+  })
 }
 
 /**
