@@ -14,6 +14,7 @@ import { warmTabBody } from '@/app/warm-chunks'
 import { startPlatformApp } from '@/platform/app-host'
 import { addressRoute } from '@/platform/page-stack'
 import { ensurePrivacyConsent } from '@/platform/privacy-prompt'
+import { whenTenantTrySettled } from '@/core/start-up/tenant-settled'
 
 async function main(): Promise<void> {
   // The first-run privacy prompt comes before anything of the app runs.
@@ -27,7 +28,12 @@ async function main(): Promise<void> {
   const pinia = createAppStore()
   const app = createApp(App)
   installApp(app, pinia)
-  await startPlatformApp(app, '#app', { findRoute, loadComponent: loadPageComponent, entryPath: HOME_ROUTE })
+  await startPlatformApp(
+    app,
+    '#app',
+    { findRoute, loadComponent: loadPageComponent, entryPath: HOME_ROUTE },
+    { firstPageAfter: whenTenantTrySettled },
+  )
 }
 
 void main()

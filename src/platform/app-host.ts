@@ -54,11 +54,17 @@ export function installPlatform(app: App): void {
   installOpenOverlays(app)
 }
 
+export interface StartOptions {
+  /** What the page the address names waits for before it opens (its code loads meanwhile). */
+  firstPageAfter?: () => Promise<unknown>
+}
+
 /** Mounts the application object and starts the run. */
 export async function startPlatformApp(
   app: App,
   container: string | Element,
   setup: PagesSetup,
+  { firstPageAfter }: StartOptions = {},
 ): Promise<void> {
   configurePages(setup)
   const appVm = app.mount(container)
@@ -74,6 +80,7 @@ export async function startPlatformApp(
   setHistoryMirror(mirror)
   // Checked a frame later: a sheet that closes as the page goes (a picked spec) never holds an entry.
   onOverlaysChanged(() => requestAnimationFrame(() => mirror.overlaysChanged(anyOverlayOpen())))
+  await firstPageAfter?.()
   await openAddressed(appVm, addressRoute(), setup.entryPath)
 
   document.addEventListener('visibilitychange', () => {

@@ -5,6 +5,7 @@ import App from '@/App.vue'
 import { loadHomeLayout } from '@/components/bodies/home-page/page-layout'
 import { freshStore } from '@/test-support/fresh-store'
 import { http } from '@/test-support/http-mock'
+import { resetTenantTry, whenTenantTrySettled } from './tenant-settled'
 
 vi.mock('@/core/http/request', (original) =>
   import('@/test-support/http-mock').then((m) => m.withHttpMock(original)),
@@ -162,4 +163,26 @@ describe('what a page waits for at start', () => {
       expect(operations()).not.toContain('GetAssemblyDispose')
     },
   )
+})
+
+describe('the page opened at start', () => {
+  const settled = () => {
+    const state = { done: false }
+    void whenTenantTrySettled().then(() => (state.done = true))
+    return state
+  }
+
+  it.each([
+    ['the tenant record has arrived', () => serve(1)],
+    ['the first try for it has failed', () => http.resPost.mockRejectedValue({ errMsg: 'request:fail' })],
+  ])('opens once %s', async (_case, answer) => {
+    vi.useFakeTimers()
+    resetTenantTry()
+    const state = settled()
+    answer()
+    startApp('package/order/list/index')
+    expect(state.done).toBe(false)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(state.done).toBe(true)
+  })
 })
