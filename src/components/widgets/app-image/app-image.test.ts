@@ -39,7 +39,7 @@ describe('AppImage', () => {
   function mountImage(src: string) {
     const { store } = freshStore()
     store.$uStore({ name: 'vuex_config.errImg', value: DEFAULT })
-    return mount(AppImage, { props: { src, lazy: true } })
+    return mount(AppImage, { props: { src } })
   }
 
   it('shows the default picture once its own fails, and nothing once that fails too', async () => {
@@ -56,6 +56,12 @@ describe('AppImage', () => {
 
     await wrapper.setProps({ src: '/uploads/next.png' })
     expect(wrapper.attributes('src')).toBe('/uploads/next.png')
+  })
+
+  it('loads once near the screen unless it is asked for at once', () => {
+    expect(mountImage('/uploads/a.png').attributes('loading')).toBe('lazy')
+    const eager = mount(AppImage, { props: { src: '/uploads/a.png', lazy: false } })
+    expect(eager.attributes('loading')).toBeUndefined()
   })
 
   it('never loads a script or inline address', () => {
