@@ -10,7 +10,7 @@ function picture(top: number, left = 0) {
   element.getBoundingClientRect = () =>
     ({ top, bottom: top + 100, left, right: left + 80, width: 80 }) as DOMRect
   document.body.append(element)
-  return { arrive: () => void (complete = true) }
+  return { element, arrive: () => void (complete = true) }
 }
 
 function watch(promise: Promise<void>) {
@@ -26,10 +26,12 @@ afterEach(() => {
 })
 
 describe('waiting for the first screen to be drawn', () => {
-  it('waits while a picture on screen is loading, and not for pictures below or beside the screen', async () => {
+  it('waits while a picture on screen is loading, and not for pictures below or beside the screen or of a page not drawn', async () => {
     const shown = picture(100)
     picture(window.innerHeight + 40)
     picture(100, window.innerWidth + 10)
+    // A page below the top one skips its rendering: its lazy pictures never load.
+    picture(100).element.checkVisibility = () => false
     const state = watch(whenFirstScreenSettled())
     await vi.advanceTimersByTimeAsync(3000)
     expect(state.done).toBe(false)
