@@ -24,15 +24,15 @@ async function block(parameter: Record<string, unknown>, pageData: VideoRow[] = 
 
 describe('videoList block', () => {
   it.each([
-    ['unset', {}, ['三分钟学会玻璃杯冲泡龙井', '2026-12-26 15:05', '2318']],
-    ['2', { layout: 2 }, ['三分钟学会玻璃杯冲泡龙井']],
-  ])('layout %s draws its cards', async (_name, parameter, shown) => {
+    ['unset', {}, ['三分钟学会玻璃杯冲泡龙井', '2026-12-26 15:05', '2318'], false],
+    ['2', { layout: 2 }, ['三分钟学会玻璃杯冲泡龙井'], true],
+  ])('layout %s draws its cards', async (_name, parameter, shown, lazy) => {
     const wrapper = await block(parameter)
     expect(wrapper.findAll('[data-testid="video-card"]')).toHaveLength(1)
     for (const part of shown) expect(wrapper.text()).toContain(part)
     const picture = wrapper.get('img')
     expect(picture.attributes('src')).toBe('https://cdn.test/brew.png')
-    expect(picture.attributes('loading')).toBe('lazy')
+    expect(picture.attributes('loading') === 'lazy').toBe(lazy)
   })
 
   it('shows 0 views for a video without a count, and nothing for an unknown layout', async () => {

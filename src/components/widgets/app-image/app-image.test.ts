@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { freshStore } from '@/test-support/fresh-store'
 import AppImage from './AppImage.vue'
 import { safePictureAddress, shownPicture } from './picture-address'
+import { blockPicturesAtOnce, providePicturesAtOnce } from './picture-loading'
 
 const DEFAULT = 'https://cdn.example.test/default.svg'
 
@@ -39,7 +41,7 @@ describe('AppImage', () => {
   function mountImage(src: string) {
     const { store } = freshStore()
     store.$uStore({ name: 'vuex_config.errImg', value: DEFAULT })
-    return mount(AppImage, { props: { src } })
+    return mount(AppImage, { props: { src, lazy: true } })
   }
 
   it('shows the default picture once its own fails, and nothing once that fails too', async () => {
@@ -58,13 +60,32 @@ describe('AppImage', () => {
     expect(wrapper.attributes('src')).toBe('/uploads/next.png')
   })
 
-  it('loads once near the screen unless it is asked for at once', () => {
-    expect(mountImage('/uploads/a.png').attributes('loading')).toBe('lazy')
-    const eager = mount(AppImage, { props: { src: '/uploads/a.png', lazy: false } })
-    expect(eager.attributes('loading')).toBeUndefined()
-  })
-
   it('never loads a script or inline address', () => {
     expect(mountImage('javascript:alert(1)').attributes('src')).toBe(DEFAULT)
+  })
+})
+
+describe('when a picture loads', () => {
+  /** The picture's loading attribute inside a block at `index` (none: outside any block). */
+  function loading(index: number | undefined, lazy?: boolean) {
+    freshStore()
+    const Block = defineComponent({
+      setup() {
+        if (index !== undefined) providePicturesAtOnce(blockPicturesAtOnce(index))
+        return () => h(AppImage, { src: '/uploads/a.png', lazy })
+      },
+    })
+    return mount(Block).get('img').attributes('loading')
+  }
+
+  it.each([
+    ['outside any block', undefined, undefined, undefined],
+    ['in the first block', 0, undefined, undefined],
+    ['in the sixth block', 5, undefined, undefined],
+    ['in the seventh block', 6, undefined, 'lazy'],
+    ['in the first block, asked to wait', 0, true, 'lazy'],
+    ['in the seventh block, asked for at once', 6, false, undefined],
+  ])('%s: loading %j', (_case, index, lazy, expected) => {
+    expect(loading(index, lazy)).toBe(expected)
   })
 })
