@@ -23,8 +23,9 @@ interface PageCase {
   prepare: (page: Page) => Promise<void>
   open: (page: Page) => Promise<void>
   /**
-   * The load belongs to the app's start: while offline the start retries by itself and the page's own
-   * retry is offered once the network is back.
+   * The load belongs to the app's start: while offline the start retries by itself, and once the
+   * network is back the page loads by itself (a layout that failed on the way is asked for again) or
+   * through the retry still on screen.
    */
   startUp?: boolean
   /** What the loaded page shows. */
@@ -175,9 +176,24 @@ for (const item of PAGES) {
         await notBlank(page)
       }
       await context.setOffline(false)
-      await expect(item.retry(page)).toBeVisible()
-      await notBlank(page)
-      await item.retry(page).click()
+      if (item.startUp) {
+        // A retry seen now may go as the start gets through by itself: tap it only while it shows.
+        await expect
+          .poll(async () => {
+            if (await item.loaded(page).isVisible()) return true
+            if (await item.retry(page).isVisible())
+              await item
+                .retry(page)
+                .click({ timeout: 1000 })
+                .catch(() => undefined)
+            return item.loaded(page).isVisible()
+          })
+          .toBe(true)
+      } else {
+        await expect(item.retry(page)).toBeVisible()
+        await notBlank(page)
+        await item.retry(page).click()
+      }
       await expect(item.loaded(page)).toBeVisible()
       expect(await signedIn(page, item.session)).toBe(true)
       expect(await writes(page)).toEqual([])

@@ -24,15 +24,19 @@ const prefetched = new Map<number, Prefetched>()
 /** Asks for a page layout ahead of its body. */
 export function prefetchLayout(request: LayoutRequest): Promise<RequestResult<unknown>> {
   const reply = resPost('GetAssemblyDispose', { ...request })
-  // Whoever takes it sees the failure; until then it is not an unhandled one.
-  reply.catch(() => undefined)
-  prefetched.set(request.type, { request, at: Date.now(), reply })
+  const entry = { request, at: Date.now(), reply }
+  prefetched.set(request.type, entry)
+  // Whoever took it while it was on its way sees the failure. A body that comes later (start-up
+  // failed with it and was tried again) asks itself, as the network may well be back by then.
+  reply.catch(() => {
+    if (prefetched.get(request.type) === entry) prefetched.delete(request.type)
+  })
   return reply
 }
 
 /**
- * The layout asked for at start, when its request is the one the caller would send now; each is
- * handed out once, so a reload asks the service again.
+ * The layout asked for at start, when its request is the one the caller would send now and it has
+ * not failed; each is handed out once, so a reload asks the service again.
  */
 export function takeLayout(request: LayoutRequest): Promise<RequestResult<unknown>> | undefined {
   const taken = prefetched.get(request.type)
