@@ -17,10 +17,10 @@ function picturesOnScreen(): { shown: number; pending: number } {
   let pending = 0
   for (const picture of Array.from(document.querySelectorAll('img'))) {
     if (!picture.getAttribute('src')) continue
-    // A page below the top one skips its rendering, and its lazy pictures do not load.
-    if (typeof picture.checkVisibility === 'function' && !picture.checkVisibility()) continue
     const box = picture.getBoundingClientRect()
     if (!(box.bottom > 0 && box.top < height && box.right > 0 && box.left < width && box.width > 0)) continue
+    // A page below the top one skips its rendering, and its lazy pictures do not load.
+    if (typeof picture.checkVisibility === 'function' && !picture.checkVisibility()) continue
     shown += 1
     if (!picture.complete) pending += 1
   }
